@@ -1,0 +1,24 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { bundleSize } from './bundle_size';
+import { startupBench } from './startup_bench';
+
+/** `npm run bench`: every figure measured in this one run. */
+async function main() {
+  const dist = resolve(__dirname, '..', 'dist');
+  if (!existsSync(dist)) throw new Error('no web build: run `npm run build:web` first');
+  const lines: string[] = [];
+  lines.push(...bundleSize(dist));
+  const decode = resolve(__dirname, 'decode_bench.ts');
+  if (existsSync(decode)) {
+    const { decodeBench } = (await import(decode)) as { decodeBench: () => string[] };
+    lines.push(...decodeBench());
+  }
+  lines.push(...(await startupBench(dist)));
+  console.log(lines.join('\n'));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

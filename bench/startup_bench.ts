@@ -1,0 +1,49 @@
+import { Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+import { launch, newContext, startServer } from '../e2e/harness';
+
+const SPLASH_MIN_MS = 1500;
+
+async function shellShownAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => !!document.querySelector('[role="tab"]'), null, {
+    timeout: 20000,
+    polling: 'raf',
+  });
+  return page.evaluate(() => performance.now());
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Cold starts of the web build against the loopback stub, consent already given: how long
+ * after the page's start the shell shows, above the splash floor.
+ */
+export async function startupBench(distDir: string, runs = 7): Promise<string[]> {
+  const executablePath = findChromium();
+  if (!executablePath) return ['start-up: skipped (no Chromium on PATH or in CHROMIUM_PATH)'];
+  const server = await startServer(distDir);
+  const browser = await launch(executablePath);
+  const url = `http://127.0.0.1:${server.port}/`;
+  const overheads: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await newContext(browser);
+      await context.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
+      const page = await context.newPage();
+      await page.goto(url);
+      overheads.push((await shellShownAt(page)) - SPLASH_MIN_MS);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const shown = overheads.map((o) => Math.round(o)).join(', ');
+  return [
+    `start-up overhead above the ${SPLASH_MIN_MS} ms splash floor: median ${Math.round(median(overheads))} ms over ${runs} cold starts (${shown})`,
+  ];
+}

@@ -1,0 +1,146 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type RunningStubServer, startStubServer } from '../server';
+
+// The Jest preset replaces fetch, so these tests talk node:http directly.
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  text: string;
+}
+
+let server: RunningStubServer;
+let webDir: string;
+
+function call(
+  method: string,
+  path: string,
+  body: string | Buffer = '',
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: server.port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const all = Buffer.concat(chunks);
+        done({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: all,
+          text: all.toString('utf8'),
+        });
+      });
+    });
+    req.on('error', fail);
+    req.end(body);
+  });
+}
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' };
+const post = (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
+  call('POST', path, new URLSearchParams(fields).toString(), { ...FORM, ...headers });
+
+beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'stub-web-'));
+  mkdirSync(join(webDir, '_expo'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webDir, '_expo', 'app.js'), 'console.log(1)');
+  server = await startStubServer({ port: 0, staticDir: webDir });
+});
+
+afterAll(() => server.close());
+
+describe('the stub over HTTP', () => {
+  it('signs in with a form body and carries the session cookie to the next call', async () => {
+    const login = await post('/api/app/loginByPassword?platformId=51000', {
+      account: '13800000000',
+      password: 'abc123456',
+      rememberMe: 'true',
+    });
+    const cookie = (login.headers['set-cookie'] as string[])[0].split(';')[0];
+    expect(cookie).toMatch(/^SESSION=\w+$/);
+    const orders = await post(
+      '/api/app/order/list?platformId=51000',
+      { pageNum: '1', bizStatus: '' },
+      { cookie },
+    );
+    expect(JSON.parse(orders.text).data.recordList).toHaveLength(10);
+    expect(server.service.calls().at(-1)).toMatchObject({
+      form: { pageNum: '1', bizStatus: '' },
+      fieldOrder: ['pageNum', 'bizStatus'],
+    });
+  });
+
+  it('takes a multipart upload at the address the app builds, with its double slash', async () => {
+    const guest = JSON.parse(
+      (await post('/api/app/login?platformId=51000', { openid: 'web' })).text,
+    );
+    const boundary = '----stubboundary7';
+    const picture = Buffer.alloc(2048, 7);
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="头像.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+      picture,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = await call('POST', `//api/file/upload?token=${guest.data.access_token}`, body, {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    });
+    const url = `http://127.0.0.1:${server.port}/stub-images/upload-1.jpg`;
+    expect(JSON.parse(upload.text)).toEqual({ code: 0, msg: '成功', data: { url } });
+    expect(server.service.calls().at(-1)).toMatchObject({ path: '/api/file/upload' });
+
+    const image = await call('GET', '/stub-images/upload-1.jpg');
+    expect(image.headers['content-type']).toBe('image/png');
+    expect(image.body.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('sets an override through the control endpoint, keeping 5.0 as written', async () => {
+    const set = await call(
+      'POST',
+      '/__stub/override',
+      '{"path":"/api/app/course/appraisals","envelope":{"code":0,"data":{"score":5.0}},"times":1}',
+    );
+    expect(set.status).toBe(200);
+    const reply = await post('/api/app/course/appraisals?platformId=51000', { courseId: '1002' });
+    expect(reply.text).toBe('{"code":0,"data":{"score":5.0}}');
+    expect((await call('POST', '/__stub/scenario', '{"name":"nope"}')).status).toBe(400);
+  });
+
+  it('drops the connection for an offline override and waits for a delayed one', async () => {
+    await call(
+      'POST',
+      '/__stub/override',
+      JSON.stringify({ path: '*', network: 'offline', times: 1 }),
+    );
+    await expect(post('/api/app/ad/ads?platformId=51000', {})).rejects.toThrow();
+    await call('POST', '/__stub/override', JSON.stringify({ path: '*', delayMs: 300, times: 1 }));
+    const started = Date.now();
+    expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it.each([
+    ['/_expo/app.js', 'console.log(1)'],
+    ['/course/course/detail', '<!doctype html><title>app</title>'],
+    ['/', '<!doctype html><title>app</title>'],
+    ['/../../../etc/passwd', '<!doctype html><title>app</title>'],
+  ])('serves the web build for GET %s', async (path, text) => {
+    expect((await call('GET', path)).text).toBe(text);
+  });
+
+  it('answers unknown API paths with 404 and its envelope, and resets through the control endpoint', async () => {
+    const reply = await post('/api/app/nothing?platformId=51000', {});
+    expect([reply.status, JSON.parse(reply.text)]).toEqual([404, { code: 404, msg: '未找到' }]);
+    await call('POST', '/__stub/reset');
+    expect(JSON.parse((await call('GET', '/__stub/calls')).text)).toEqual([]);
+  });
+});

@@ -1,0 +1,226 @@
+import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { parse as parseLossless } from 'lossless-json';
+import { parseMultipart } from './multipart';
+import { pngFor } from './png';
+import { createStubService, normalisePath } from './service';
+import { staticFile } from './static_files';
+import type { Override, StubFile, StubRequest, StubResponse, StubService } from './types';
+import { H5_PAGE } from './web_pages';
+
+export interface StubServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The web build to serve on the same origin. */
+  staticDir?: string;
+}
+
+export interface RunningStubServer {
+  port: number;
+  close(): Promise<void>;
+  service: StubService;
+}
+
+const HOST = '127.0.0.1';
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => done(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const pair of (header ?? '').split(';')) {
+    const eq = pair.indexOf('=');
+    if (eq > 0) cookies[pair.slice(0, eq).trim()] = decodeURIComponent(pair.slice(eq + 1).trim());
+  }
+  return cookies;
+}
+
+/** Form fields (last value wins), their order, and the uploaded "file" if any. */
+function parseForm(
+  body: Buffer,
+  contentType: string,
+): Pick<StubRequest, 'form' | 'fieldOrder' | 'file'> {
+  const form: Record<string, string> = {};
+  const fieldOrder: string[] = [];
+  const put = (key: string, value: string) => {
+    if (!(key in form)) fieldOrder.push(key);
+    form[key] = value;
+  };
+  let file: StubFile | undefined;
+  if (/multipart\/form-data/i.test(contentType)) {
+    for (const part of parseMultipart(body, contentType)) {
+      if (part.fileName === undefined) put(part.name, part.data.toString('utf8'));
+      else if (part.name === 'file' || !file) {
+        file = {
+          fieldName: part.name,
+          fileName: part.fileName,
+          size: part.data.length,
+          contentType: part.contentType,
+        };
+      }
+    }
+  } else if (body.length && !/json/i.test(contentType)) {
+    for (const [key, value] of new URLSearchParams(body.toString('utf8'))) put(key, value);
+  }
+  return { form, fieldOrder, file };
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string | string[]>,
+  body: string | Buffer,
+) {
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  res.writeHead(status, { ...headers, 'content-length': String(bytes.length) });
+  res.end(res.req.method === 'HEAD' ? undefined : bytes);
+}
+
+const json = (res: ServerResponse, status: number, value: unknown) =>
+  send(res, status, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(value));
+
+/** Lets a web build served from another port (expo start --web) call the stub with cookies. */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-headers': 'content-type',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  };
+}
+
+function answerApi(res: ServerResponse, reply: StubResponse, extra: Record<string, string>) {
+  const finish = () => {
+    if (reply.network === 'offline') res.socket?.destroy();
+    else send(res, reply.status, { ...reply.headers, ...extra }, reply.body);
+  };
+  if (reply.delayMs > 0) setTimeout(finish, reply.delayMs);
+  else finish();
+}
+
+/** Numbers in an override keep how they were written, so a 5.0 in an envelope stays 5.0. */
+function parseOverride(text: string): Override {
+  const raw = parseLossless(text) as Record<string, unknown>;
+  if (!raw || typeof raw !== 'object') throw new Error('override must be a JSON object');
+  const num = (v: unknown) => (v === undefined ? undefined : Number(v));
+  return {
+    ...raw,
+    path: raw.path as string,
+    status: num(raw.status),
+    delayMs: num(raw.delayMs),
+    times: num(raw.times),
+  } as Override;
+}
+
+async function control(
+  service: StubService,
+  path: string,
+  method: string,
+  body: Buffer,
+  res: ServerResponse,
+) {
+  const text = body.toString('utf8');
+  try {
+    if (method === 'GET' && path === '/__stub/calls') return json(res, 200, service.calls());
+    if (method !== 'POST') return json(res, 405, { error: 'use POST' });
+    switch (path) {
+      case '/__stub/reset':
+        service.reset();
+        break;
+      case '/__stub/scenario':
+        service.setScenario(String((JSON.parse(text || '{}') as { name?: unknown }).name));
+        break;
+      case '/__stub/override':
+        service.override(parseOverride(text));
+        break;
+      case '/__stub/clear':
+        service.clearOverrides();
+        break;
+      default:
+        return json(res, 404, { error: `no control endpoint ${path}` });
+    }
+    return json(res, 200, { ok: true });
+  } catch (error) {
+    return json(res, 400, { error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+export async function startStubServer(options: StubServerOptions = {}): Promise<RunningStubServer> {
+  // The service needs the port for its picture addresses, so it is made once listening.
+  const ready: { service?: StubService } = {};
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      // Split by hand: URL() would read the app's "//api/..." upload address as a host.
+      const [rawPath, rawQuery = ''] = (req.url ?? '/').split(/\?(.*)/s, 2);
+      const path = normalisePath(rawPath);
+      const query = new URLSearchParams(rawQuery);
+      const method = (req.method ?? 'GET').toUpperCase();
+      const body = await readBody(req);
+      const cors = corsHeaders(req);
+      const service = ready.service;
+      if (!service) return send(res, 503, {}, 'starting');
+      if (method === 'OPTIONS') return send(res, 204, cors, '');
+      if (path.startsWith('/__stub/')) return control(service, path, method, body, res);
+      if (path.startsWith('/api/')) {
+        const contentType = req.headers['content-type'] ?? '';
+        const reply = await service.handle({
+          method,
+          path,
+          query: Object.fromEntries(query),
+          ...parseForm(body, contentType),
+          cookies: parseCookies(req.headers.cookie),
+        });
+        return answerApi(res, reply, cors);
+      }
+      if (method !== 'GET' && method !== 'HEAD') return send(res, 405, {}, 'method not allowed');
+      if (path.startsWith('/stub-images/') || path === '/mch/logo.png') {
+        return send(
+          res,
+          200,
+          { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+          pngFor(path),
+        );
+      }
+      if (path === '/h5' || path.startsWith('/h5/')) {
+        return send(res, 200, { 'content-type': 'text/html; charset=utf-8' }, H5_PAGE);
+      }
+      const file = options.staticDir ? await staticFile(options.staticDir, path) : undefined;
+      if (file) return send(res, 200, { 'content-type': file.contentType }, file.body);
+      return send(res, 404, { 'content-type': 'text/plain; charset=utf-8' }, 'not found');
+    })().catch((error: unknown) => {
+      console.error('stub server: request failed', error);
+      if (!res.headersSent) send(res, 500, {}, 'stub server error');
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const service = createStubService({ imageBase: `http://${HOST}:${port}/stub-images/` });
+  ready.service = service;
+
+  return {
+    port,
+    service,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }),
+  };
+}

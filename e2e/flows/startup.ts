@@ -1,0 +1,134 @@
+import { Page } from 'playwright-core';
+import { Flow, assert } from '../harness';
+
+const TABS = ['首页', '会议', '学习', '商城', '我的'];
+
+interface Call {
+  path: string;
+  form: Record<string, string>;
+}
+
+async function waitForShell(page: Page) {
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
+}
+
+/** Milliseconds from the page's start to the shell showing. */
+async function shellShownAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => !!document.querySelector('[role="tab"]'), null, {
+    timeout: 15000,
+    polling: 'raf',
+  });
+  return page.evaluate(() => performance.now());
+}
+
+async function storedFlag(page: Page) {
+  return page.evaluate(() => window.localStorage.getItem('is_agree'));
+}
+
+export const startupFlows: Flow[] = [
+  {
+    name: 'a first start asks for consent, opens a guest session and the shell',
+    async run({ page, baseUrl, control }) {
+      await page.goto(baseUrl);
+      await page.getByText('个人隐私保护指引').waitFor();
+      const agreedAt = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      const shownAt = await shellShownAt(page);
+      assert(
+        shownAt - agreedAt >= 1500,
+        `shell showed ${shownAt - agreedAt} ms after consent, before the splash time`,
+      );
+      assert((await storedFlag(page)) === 'true', 'is_agree was not stored');
+      const calls = (await control('/__stub/calls')) as Call[];
+      const login = calls.filter((c) => c.path === '/api/app/login');
+      assert(
+        login.length === 1 && login[0].form.openid,
+        'the device identifier was not posted as openid',
+      );
+      for (const label of TABS) {
+        await page.getByRole('tab', { name: label }).click();
+        await page.getByTestId(`tab-body-${label}`).waitFor();
+        assert(
+          (await page.getByRole('tab', { name: label }).getAttribute('aria-selected')) === 'true',
+          `${label} is not selected`,
+        );
+      }
+    },
+  },
+  {
+    name: 'a second start with consent stored shows no dialog',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.evaluate(() => window.localStorage.setItem('is_agree', 'true'));
+      await page.reload();
+      const shownAt = await shellShownAt(page);
+      assert(shownAt >= 1500, `shell showed ${shownAt} ms after start, before the splash time`);
+      assert(
+        (await page.getByText('个人隐私保护指引').count()) === 0,
+        'the consent dialog showed again',
+      );
+    },
+  },
+  {
+    name: '"不同意使用" leads to "温馨提示", whose "同意" opens the shell',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: '不同意使用' }).click();
+      await page.getByText('温馨提示').waitFor();
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await waitForShell(page);
+      assert((await storedFlag(page)) === 'true', 'is_agree was not stored');
+    },
+  },
+  {
+    name: '"退出应用" ends the app and stores nothing',
+    async run({ page, baseUrl, control }) {
+      await page.goto(baseUrl);
+      await page.getByRole('button', { name: '不同意使用' }).click();
+      await page.getByRole('button', { name: '退出应用' }).click();
+      await page.getByText('温馨提示').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1800);
+      assert((await page.getByRole('tab').count()) === 0, 'the shell opened after exit');
+      assert((await storedFlag(page)) === null, 'is_agree was stored');
+      const calls = (await control('/__stub/calls')) as Call[];
+      assert(calls.length === 0, 'the app called the service after exit');
+    },
+  },
+  {
+    name: 'a failed guest sign-in shows its message and stays on the splash',
+    async run({ page, baseUrl, control }) {
+      await control('/__stub/override', { path: '/api/app/login', status: 500, body: '' });
+      await page.goto(baseUrl);
+      await page.evaluate(() => window.localStorage.setItem('is_agree', 'true'));
+      await page.reload();
+      await page.getByText('系统更新中，请稍后重试').waitFor();
+      await page.waitForTimeout(2000);
+      assert(
+        (await page.getByRole('tab').count()) === 0,
+        'the shell opened after a failed sign-in',
+      );
+      assert(await page.getByTestId('splash').isVisible(), 'the splash is gone');
+    },
+  },
+  {
+    name: '"998" clears the session and replaces the stack with a route that has not landed, without a crash',
+    async run({ page, baseUrl, control }) {
+      await control('/__stub/override', {
+        path: '/api/app/login',
+        envelope: { code: '998', msg: '登录已过期' },
+      });
+      await page.goto(baseUrl);
+      await page.evaluate(() => {
+        window.localStorage.setItem('is_agree', 'true');
+        window.localStorage.setItem('user_info', '{"name":"张医生"}');
+      });
+      await page.reload();
+      await page.getByText('该功能暂未开放，敬请期待').waitFor();
+      const stored = await page.evaluate(() => [
+        window.localStorage.getItem('user_info'),
+        window.localStorage.getItem('secure.account_info'),
+      ]);
+      assert(stored[0] === null && stored[1] === null, 'the stored session was not cleared');
+    },
+  },
+];

@@ -1,0 +1,63 @@
+import { resolve } from 'node:path';
+import { findChromium } from './chromium';
+import { Flow, controlFor, launch, newContext, startServer } from './harness';
+import { startupFlows } from './flows/startup';
+
+const FLOWS: Flow[] = [...startupFlows];
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    const message = 'browser flows: no Chromium found on PATH or in CHROMIUM_PATH';
+    if (process.env.CI === 'true') {
+      console.error(`${message} (required under CI)`);
+      process.exit(1);
+    }
+    console.log(`${message}; skipped`);
+    console.log(`e2e: 0 passed, 0 failed, ${FLOWS.length} skipped`);
+    return;
+  }
+  const only = process.argv[2];
+  const server = await startServer(resolve(__dirname, '..', 'dist'));
+  const baseUrl = `http://127.0.0.1:${server.port}/`;
+  const control = controlFor(baseUrl);
+  const browser = await launch(executablePath);
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const flow of FLOWS.filter((f) => !only || f.name.includes(only))) {
+      await control('/__stub/reset');
+      const context = await newContext(browser);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const started = Date.now();
+      try {
+        await flow.run({ page, context, baseUrl, control });
+        if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+        passed++;
+        console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(
+          `  ✗ ${flow.name}\n      ${(error as Error).message.split('\n').join('\n      ')}`,
+        );
+        await page
+          .screenshot({ path: resolve(__dirname, '..', 'e2e-out', `${FLOWS.indexOf(flow)}.png`) })
+          .catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  if (failed > 0) process.exit(1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

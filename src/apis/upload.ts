@@ -1,0 +1,103 @@
+import axios, { AxiosAdapter, AxiosInstance } from 'axios';
+import { DefaultConfig } from '../config';
+import { EasyLoading } from '../core/loading';
+import { Media, MediaFile, PickedAsset } from '../platform/media';
+import { AccountStorage } from '../utils/account_storage';
+import { ImageUtil } from '../utils/image_utils';
+import { Json, JsonObject, isJsonObject, parseJson } from '../utils/json';
+import { textOf } from '../utils/log';
+import { BAD_REPLY_TEXT, Request } from '../utils/request';
+
+export const EMPTY_LIST_TEXT = '请先选择图片';
+
+/** A refused or unreadable upload; its message is what the user is shown after the prefix. */
+export class UploadError extends Error {
+  override name = 'UploadError';
+}
+
+// Its own client: no base address, no cookies, no central error handling.
+let client: AxiosInstance | undefined;
+
+function http(): AxiosInstance {
+  return (client ??= axios.create({
+    withCredentials: false,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+  }));
+}
+
+function uploadUrl(): string {
+  return DefaultConfig.UPLOAD_HOST + encodeURIComponent(AccountStorage.get().accessToken ?? '');
+}
+
+/** What the user reads after "上传失败：". */
+function failureText(error: unknown): string {
+  if (axios.isAxiosError(error) || axios.isCancel(error)) {
+    // The same words the service calls show for a transport failure.
+    const entity = Request.createErrorEntity(error);
+    return entity.message || `请求失败（${entity.code}）`;
+  }
+  return textOf(error) || '上传失败';
+}
+
+function urlOf(reply: Json): string {
+  if (!isJsonObject(reply)) throw new UploadError(BAD_REPLY_TEXT);
+  if (reply.code !== 0) {
+    const msg = reply.msg;
+    throw new UploadError(typeof msg === 'string' && msg !== '' ? msg : '操作失败，请稍后重试');
+  }
+  const data = reply.data;
+  const url = isJsonObject(data) ? data.url : undefined;
+  if (typeof url !== 'string' || url === '') throw new UploadError(BAD_REPLY_TEXT);
+  return url;
+}
+
+export const UploadService = {
+  /** Tests: answer from an in-process service. */
+  useAdapter(adapter: AxiosAdapter): void {
+    http().defaults.adapter = adapter;
+  },
+
+  /**
+   * Uploads the picked photos side by side under the overlay "上传中" and returns their
+   * stored addresses in the order of `assets`. Any failure shows "上传失败：" and its text,
+   * and rejects with an Error of that text.
+   */
+  async uploadImageList(assets: PickedAsset[]): Promise<string[]> {
+    if (assets.length === 0) throw new UploadError(EMPTY_LIST_TEXT);
+    void EasyLoading.show('上传中');
+    const results = await Promise.allSettled(
+      assets.map(async (asset) => {
+        const file = await Media.readFile(asset);
+        const upload = await ImageUtil.imageCompressAndGetFile(file);
+        return urlOf(await UploadService.uploadImageService(upload));
+      }),
+    );
+    await EasyLoading.dismiss();
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) {
+      const text = failureText(failed.reason);
+      void EasyLoading.showError(`上传失败：${text}`);
+      throw new UploadError(text);
+    }
+    void EasyLoading.showSuccess('上传成功');
+    return results.map((r) => (r as PromiseFulfilledResult<string>).value);
+  },
+
+  /** Posts one file as the form field "file" and returns the decoded reply. */
+  async uploadImageService(file: MediaFile): Promise<JsonObject> {
+    const form = new FormData();
+    await Media.appendTo(form, 'file', file);
+    // Axios gives the form its multipart type (and the browser its boundary).
+    const response = await http().post(uploadUrl(), form);
+    let reply: Json;
+    try {
+      reply =
+        typeof response.data === 'string' ? parseJson(response.data) : (response.data as Json);
+    } catch {
+      throw new UploadError(BAD_REPLY_TEXT);
+    }
+    if (!isJsonObject(reply)) throw new UploadError(BAD_REPLY_TEXT);
+    return reply;
+  },
+};

@@ -1,0 +1,31 @@
+import { UserInfoResponseModel } from '../models/userinfo_model';
+import { isJsonObject } from '../utils/json';
+import { FormFields, Request } from '../utils/request';
+import { UserInfoStorage } from '../utils/userinfo_storage';
+
+/** The profile and the professional certification. */
+export class UserAPI {
+  /**
+   * Reads the profile without the central handler: a refusal yields an empty profile and
+   * leaves the stored one as it was.
+   */
+  static async userInfo(): Promise<UserInfoResponseModel> {
+    const reply = await Request.post('/api/app/auditedinfo', {}, { skipFormat: true });
+    if (!isJsonObject(reply) || reply.code !== 0 || reply.data == null) return {};
+    const info = UserInfoResponseModel.fromJson(reply.data);
+    void UserInfoStorage.set(UserInfoResponseModel.toJson(info));
+    return info;
+  }
+
+  static updateUserInfo(fields: FormFields) {
+    return Request.post('/api/app/updateUserInfo', fields);
+  }
+
+  static submitRegister(fields: FormFields) {
+    return Request.post('/api/app/register', fields);
+  }
+
+  static updateRegister(fields: FormFields) {
+    return Request.post('/api/app/updateAuditInfo', fields);
+  }
+}

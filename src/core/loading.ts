@@ -1,0 +1,74 @@
+import { Store } from './store';
+
+export type LoadingKind = 'loading' | 'success' | 'error' | 'info';
+
+export interface LoadingState {
+  kind: LoadingKind;
+  text?: string;
+  /** Changes with every show, so the host restarts its animation. */
+  serial: number;
+}
+
+/** How long a success, error or info toast stays. */
+export const TOAST_DURATION_MS = 1400;
+
+/**
+ * The one loading and toast overlay of the app. While anything shows, the host's mask takes
+ * every tap, so a page cannot submit twice before its request has answered.
+ */
+class EasyLoadingImpl {
+  readonly state = new Store<LoadingState | null>(null);
+  private serial = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  get isShow(): boolean {
+    return this.state.get() !== null;
+  }
+
+  show(status?: string): Promise<void> {
+    return this.put('loading', status, false);
+  }
+
+  showSuccess(text: string): Promise<void> {
+    return this.put('success', text, true);
+  }
+
+  showError(text: string): Promise<void> {
+    return this.put('error', text, true);
+  }
+
+  showInfo(text: string): Promise<void> {
+    return this.put('info', text, true);
+  }
+
+  /** A plain toast reads as an info toast. */
+  showToast(text: string): Promise<void> {
+    return this.put('info', text, true);
+  }
+
+  dismiss(): Promise<void> {
+    this.clearTimer();
+    if (this.state.get() !== null) this.state.set(null);
+    return Promise.resolve();
+  }
+
+  private put(kind: LoadingKind, text: string | undefined, autoHide: boolean): Promise<void> {
+    this.clearTimer();
+    const serial = ++this.serial;
+    this.state.set({ kind, text, serial });
+    if (autoHide) {
+      this.timer = setTimeout(() => {
+        if (this.state.get()?.serial === serial) this.state.set(null);
+      }, TOAST_DURATION_MS);
+    }
+    // "Shown" means the state is published; the host paints it on its next frame.
+    return Promise.resolve();
+  }
+
+  private clearTimer() {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+export const EasyLoading = new EasyLoadingImpl();

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeConfig } from './common/theme';
+import { DIALOG_ROUTE } from './core/dialogs';
+import { DialogScreen } from './core/dialog_screen';
+import { LoadingHost } from './core/loading_host';
+import { SnackBarHost } from './utils/snackbar';
+import { Global } from './global';
+import { AppBinding } from './pages/app/controller';
+import { MissingRoutePage } from './pages/missing/view';
+import { onExit } from './platform/device';
+import { AppPages } from './router/app_pages';
+import { MISSING_ROUTE, Nav, navigationRef } from './router/nav';
+
+const Stack = createNativeStackNavigator();
+const TITLE = '栎安通';
+
+/** The application object: the route table, the overlay, and the start-up controller. */
+export function MyApp() {
+  const [appController] = useState(() => AppBinding.dependencies());
+  const routes = AppPages.flat();
+  Nav.setRoutes(routes.map((r) => r.name));
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={ThemeConfig.navigationTheme}
+          documentTitle={{ formatter: () => TITLE }}
+          onReady={() => appController.onReady()}
+          onStateChange={(state) => Nav.onStateChange(state)}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {routes.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={route.page} />
+            ))}
+            <Stack.Screen
+              name={DIALOG_ROUTE}
+              component={DialogScreen}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: { backgroundColor: 'transparent' },
+              }}
+            />
+            <Stack.Screen name={MISSING_ROUTE} component={MissingRoutePage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackBarHost />
+        <LoadingHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The entry point: Global.init completes before anything is shown. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  const [exited, setExited] = useState(false);
+  useEffect(() => {
+    let live = true;
+    Global.init().then(
+      () => live && setReady(true),
+      () => live && setReady(true),
+    );
+    const off = onExit(() => setExited(true));
+    return () => {
+      live = false;
+      off();
+    };
+  }, []);
+  if (exited || !ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return <MyApp />;
+}

@@ -1,0 +1,254 @@
+import {
+  Json,
+  JsonObject,
+  isJsonObject,
+  isLosslessNumber,
+  isRealLiteral,
+  parseJson,
+  stringifyJson,
+} from '../utils/json';
+
+/** A reply value of the wrong JSON type. Fails the service call that received it. */
+export class DecodeError extends TypeError {
+  override name = 'DecodeError';
+}
+
+export interface Field<T> {
+  decode(value: Json, at: string): T;
+  encode(value: T): unknown;
+  /** What an absent or null key leaves in the field (undefined: unset). */
+  absent?: () => T | undefined;
+  /** Written by toJson only when set. */
+  omitUnset?: boolean;
+  /** An absent or null key fails the decoding. */
+  required?: boolean;
+  /** JSON key read, when it differs from the field name. */
+  key?: string;
+  /** JSON key written by toJson, when it differs from the field name. */
+  writeKey?: string;
+}
+
+/** Marks a field that holds a record of the same type (favoritedData). */
+export interface SelfField {
+  readonly self: true;
+  omitUnset: true;
+}
+
+export type Schema = Record<string, Field<unknown> | SelfField>;
+
+export type RecordOf<R> = R extends RecordType<infer T> ? T : never;
+
+type Infer<S extends Schema> = {
+  -readonly [K in keyof S]?: S[K] extends SelfField
+    ? Infer<S>
+    : S[K] extends Field<infer T>
+      ? T
+      : never;
+};
+
+export interface RecordType<T> {
+  readonly name: string;
+  fromJson(json: Json): T;
+  /** Decodes an array reply element by element; anything else fails. */
+  fromJsonList(json: Json): T[];
+  toJson(record: T): Record<string, unknown>;
+}
+
+function fail(at: string, expected: string, value: Json): never {
+  const got =
+    value === null
+      ? 'null'
+      : Array.isArray(value)
+        ? 'array'
+        : isLosslessNumber(value)
+          ? `number ${value.value}`
+          : typeof value;
+  throw new DecodeError(`${at}: expected ${expected}, got ${got}`);
+}
+
+export const text: Field<string> = {
+  decode: (v, at) => (typeof v === 'string' ? v : fail(at, 'text', v)),
+  encode: (v) => v,
+};
+
+export const int: Field<number> = {
+  decode: (v, at) => (typeof v === 'number' ? v : fail(at, 'integer', v)),
+  encode: (v) => v,
+};
+
+export const real: Field<number> = {
+  decode: (v, at) => (isRealLiteral(v) ? Number(v.value) : fail(at, 'real number', v)),
+  encode: (v) => v,
+};
+
+export const bool: Field<boolean> = {
+  decode: (v, at) => (typeof v === 'boolean' ? v : fail(at, 'boolean', v)),
+  encode: (v) => v,
+};
+
+/** An id that may arrive as any JSON value; kept as its text form, "null" when absent. */
+export const anyId: Field<string> = {
+  decode: (v) =>
+    typeof v === 'string'
+      ? v
+      : isLosslessNumber(v)
+        ? v.value
+        : typeof v === 'object'
+          ? stringifyJson(v)
+          : String(v),
+  encode: (v) => v,
+  absent: () => 'null',
+};
+
+export const self: SelfField = { self: true, omitUnset: true };
+
+export function nested<T>(type: RecordType<T>): Field<T> {
+  return { decode: (v) => type.fromJson(v), encode: (v) => type.toJson(v), omitUnset: true };
+}
+
+export function list<T>(type: RecordType<T>, options: { always?: boolean } = {}): Field<T[]> {
+  return {
+    decode: (v, at) => listOf(v, type.fromJson, at),
+    encode: (v) => v.map((e) => type.toJson(e)),
+    absent: options.always ? () => [] : undefined,
+    omitUnset: !options.always,
+  };
+}
+
+/** A list that arrives as JSON text holding an array; written back as a real array. */
+export function jsonTextList<T>(type: RecordType<T>): Field<T[]> {
+  return {
+    decode: (v, at) => {
+      if (typeof v !== 'string') return fail(at, 'JSON text', v);
+      let parsed: Json;
+      try {
+        parsed = parseJson(v);
+      } catch {
+        throw new DecodeError(`${at}: not valid JSON text`);
+      }
+      return Array.isArray(parsed)
+        ? listOf(parsed, type.fromJson, at)
+        : fail(at, 'JSON text of an array', parsed);
+    },
+    encode: (v) => v.map((e) => type.toJson(e)),
+    omitUnset: true,
+  };
+}
+
+/** The same field read from another key (and optionally written under a third). */
+export function renamed<T>(field: Field<T>, key: string, writeKey?: string): Field<T> {
+  return { ...field, key, writeKey };
+}
+
+/** An absent or null key fails the decoding; toJson always writes the key. */
+export function required<T>(field: Field<T>): Field<T> {
+  return { ...field, required: true, omitUnset: false };
+}
+
+/** Decodes a JSON array element by element; anything else fails. */
+export function listOf<T>(json: Json, decode: (element: Json) => T, at: string): T[] {
+  if (!Array.isArray(json)) fail(at, 'array', json);
+  const items = json as Json[];
+  const out: T[] = new Array(items.length);
+  for (let i = 0; i < items.length; i++) out[i] = decode(items[i]);
+  return out;
+}
+
+export interface RecordOptions<S extends Schema> {
+  /** Field names that toJson writes first, in this order; the rest follow in table order. */
+  writeOrder?: readonly (keyof S & string)[];
+}
+
+interface Entry {
+  name: string;
+  key: string;
+  writeKey: string;
+  /** Where a decoding failure points, e.g. "LiveModel.likes". */
+  at: string;
+  field: Field<unknown> | null; // null: the record's own type
+  required: boolean;
+  absent: (() => unknown) | undefined;
+  omitUnset: boolean;
+}
+
+/**
+ * Builds a record type from its field table. Fields are read in table order and written in
+ * table order (or `writeOrder`); every field is optional, and a present value of another JSON
+ * type fails the decoding.
+ */
+export function record<S extends Schema>(
+  name: string,
+  schema: S,
+  options: RecordOptions<S> = {},
+): RecordType<Infer<S>> {
+  const entries: Entry[] = Object.entries(schema).map(([fieldName, f]) => {
+    const field = 'self' in f ? null : (f as Field<unknown>);
+    const key = field?.key ?? fieldName;
+    return {
+      name: fieldName,
+      key,
+      writeKey: field?.writeKey ?? key,
+      at: `${name}.${key}`,
+      field,
+      required: field?.required === true,
+      absent: field?.absent,
+      omitUnset: f.omitUnset === true,
+    };
+  });
+  const first = options.writeOrder ?? [];
+  for (const n of first) {
+    if (!entries.some((e) => e.name === n)) throw new Error(`${name}: no field ${n}`);
+  }
+  const writeEntries = [
+    ...first.map((n) => entries.find((e) => e.name === n)!),
+    ...entries.filter((e) => !first.includes(e.name)),
+  ];
+  const count = entries.length;
+
+  const type: RecordType<Infer<S>> = {
+    name,
+    fromJson(json: Json): Infer<S> {
+      if (!isJsonObject(json)) fail(name, 'object', json);
+      const obj = json as JsonObject;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const e = entries[i];
+        const value = obj[e.key];
+        if (value === undefined || value === null) {
+          if (e.required) throw new DecodeError(`${e.at}: required`);
+          if (e.absent !== undefined) out[e.name] = e.absent();
+          continue;
+        }
+        out[e.name] = e.field === null ? type.fromJson(value) : e.field.decode(value, e.at);
+      }
+      return out as Infer<S>;
+    },
+    fromJsonList(json: Json): Infer<S>[] {
+      return listOf(json, type.fromJson, `${name}[]`);
+    },
+    toJson(rec: Infer<S>): Record<string, unknown> {
+      const out: Record<string, unknown> = {};
+      const values = rec as Record<string, unknown>;
+      for (const e of writeEntries) {
+        const value = values[e.name];
+        if (value === undefined || value === null) {
+          if (!e.omitUnset) out[e.writeKey] = null;
+          continue;
+        }
+        out[e.writeKey] = e.field === null ? type.toJson(value as Infer<S>) : e.field.encode(value);
+      }
+      return out;
+    },
+  };
+  return type;
+}
+
+/** The paged reply shape shared by every list: currentPage, pageCount, recordList. */
+export function pages<T>(name: string, item: RecordType<T>) {
+  return record(name, { currentPage: int, pageCount: int, recordList: list(item) });
+}
+
+/** More pages exist while the last reply's currentPage is below its pageCount. */
+export function hasMorePages(page: { currentPage?: number; pageCount?: number }): boolean {
+  return (page.currentPage ?? 0) < (page.pageCount ?? 0);
+}

@@ -1,0 +1,124 @@
+import { LoginAPI } from '../../apis/login_api';
+import { Controller, Registry } from '../../core/controller';
+import { Global } from '../../global';
+import { LoginResponseModel } from '../../models/login_model';
+import { Device } from '../../platform/device';
+import { Nav } from '../../router/nav';
+import { AccountStorage } from '../../utils/account_storage';
+import { deviceSerialId } from '../../utils/device_id';
+import { LocalStorage } from '../../utils/local_storage';
+import { debugLog, delay, textOf } from '../../utils/log';
+import { showConsentDialog, showRefusalDialog } from './widgets/consent_dialogs';
+
+/** The shortest time the splash stays. */
+export const SPLASH_MIN_MS = 1500;
+
+/**
+ * Takes the process from the splash to the shell: consent, WeChat, permissions and the guest
+ * session. Runs once per process.
+ */
+export class AppController extends Controller {
+  private _connectivitySubscription: (() => void) | undefined;
+  private started = false;
+
+  override onInit(): void {
+    Device.checkConnectivity().catch((e) =>
+      debugLog("Couldn't check connectivity status", textOf(e)),
+    );
+    this._connectivitySubscription = Device.onConnectivityChange((state) =>
+      this._updateConnectionStatus(state),
+    );
+  }
+
+  override onReady(): void {
+    if (this.started) return;
+    this.started = true;
+    if (LocalStorage.getBool('is_agree')) {
+      this._initCommon();
+      void this._initPermission();
+      void this._initLogin();
+    } else {
+      this._showDialog();
+    }
+  }
+
+  override onClose(): void {
+    this._connectivitySubscription?.();
+    this._connectivitySubscription = undefined;
+  }
+
+  /** "同意" in the consent dialog. */
+  onAgree(): void {
+    void LocalStorage.setBool('is_agree', true);
+    this._initCommon();
+    void this._initPermission();
+    void this._initLogin();
+  }
+
+  /** "不同意使用": ask once more. */
+  onDisagree(): void {
+    this._showDisAgreeDialod();
+  }
+
+  /** "同意" in the refusal dialog: goes on without asking for permissions. */
+  onAgreeAfterRefusal(): void {
+    void LocalStorage.setBool('is_agree', true);
+    this._initCommon();
+    void this._initLogin();
+  }
+
+  /** "退出应用". */
+  onExitApp(): void {
+    Device.exit(0);
+  }
+
+  private _showDialog(): void {
+    showConsentDialog(this);
+  }
+
+  private _showDisAgreeDialod(): void {
+    showRefusalDialog(this);
+  }
+
+  private _initCommon(): void {
+    Global.initWechat();
+  }
+
+  private _initPermission(): Promise<void> {
+    return Global.requestPermission();
+  }
+
+  /** The shell opens after both the guest sign-in and the splash time; a failed sign-in stays here. */
+  private async _initLogin(): Promise<void> {
+    try {
+      await Promise.all([this._requestPreLogin(), delay(SPLASH_MIN_MS)]);
+    } catch (error) {
+      debugLog(textOf(error));
+      return;
+    }
+    Nav.offAllNamed('/tabs');
+  }
+
+  private async _requestPreLogin(): Promise<void> {
+    const openid = await deviceSerialId();
+    if (AccountStorage.get().isRealName === 1) return;
+    const account = await LoginAPI.loginByUnionID({ openid });
+    await AccountStorage.set(LoginResponseModel.toJson(account));
+  }
+
+  private _updateConnectionStatus(state: unknown): void {
+    const type = (state as { type?: unknown } | null)?.type;
+    debugLog('connectivity changed:', String(type ?? 'unknown'));
+  }
+}
+
+/** The application's initial binding: one AppController, before the first page. */
+export const AppBinding = {
+  dependencies(): AppController {
+    const existing = Registry.find(AppController);
+    if (existing) return existing;
+    const ctrl = Registry.put(new AppController());
+    ctrl.onInit();
+    return ctrl;
+  },
+};

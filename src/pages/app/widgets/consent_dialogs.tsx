@@ -1,0 +1,160 @@
+import { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../common/colors';
+import { AppText } from '../../../common/widgets/app_text';
+import { DefaultConfig } from '../../../config';
+import { DialogHandle, Dialogs } from '../../../core/dialogs';
+import { Nav } from '../../../router/nav';
+
+/** What the dialogs ask of the start-up controller. */
+export interface ConsentActions {
+  onAgree(): void;
+  onDisagree(): void;
+  onAgreeAfterRefusal(): void;
+  onExitApp(): void;
+}
+
+// The two start-up dialogs are sized in logical pixels, not on the design grid.
+function Link({ text, url }: { text: string; url: string }) {
+  return (
+    <AppText
+      accessibilityRole="link"
+      style={{ color: AppColors.primary }}
+      onPress={() => void Nav.toNamed('/webview', url)}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+function Action({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+      <AppText style={{ color, fontSize: 17 }}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+function DialogFrame({
+  title,
+  children,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+}) {
+  return (
+    <View style={styles.dialog} accessibilityRole="alert">
+      <AppText style={styles.title}>{title}</AppText>
+      {children}
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
+}
+
+const POINTS = [
+  '1.我们可能会申请存储空间权限，用于您保存图片、上传图片或视频等;',
+  '2.我们可能会申请相机权限，用于您发表信息时拍摄图片或视频等;',
+  '3.我们可能会申请麦克风权限，用于您拍摄视频时录制声音等;',
+  '4.我们可能会申请系统设备权限收集设备信息，用于为您推送新闻、确保服务的稳定性等。',
+  '上述权限均不会默认或强制开启，我们会在相关的应用场景中向您申请。',
+];
+
+function ConsentDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogHandle }) {
+  const choose = (action: () => void) => () => {
+    handle.close();
+    action();
+  };
+  return (
+    <DialogFrame
+      title="个人隐私保护指引"
+      actions={
+        <>
+          <Action
+            text="不同意使用"
+            color={AppColors.text}
+            onPress={choose(() => ctrl.onDisagree())}
+          />
+          <Action text="同意" color={AppColors.primary} onPress={choose(() => ctrl.onAgree())} />
+        </>
+      }
+    >
+      <ScrollView style={{ height: 300 }}>
+        <AppText style={styles.message}>
+          欢迎您使用栎安通!在使用前，请充分阅读并理解
+          <Link text="《隐私政策》" url={DefaultConfig.PRIVACY_URL} />和
+          <Link text="《用户使用协议》" url={DefaultConfig.AGREEMENT_URL} />
+          ，点击同意按钮代表您已知悉并同意前述协议及以下约定:
+        </AppText>
+        {POINTS.map((p) => (
+          <AppText key={p} style={[styles.message, { marginTop: 8 }]}>
+            {p}
+          </AppText>
+        ))}
+      </ScrollView>
+    </DialogFrame>
+  );
+}
+
+function RefusalDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogHandle }) {
+  const choose = (action: () => void) => () => {
+    handle.close();
+    action();
+  };
+  return (
+    <DialogFrame
+      title="温馨提示"
+      actions={
+        <>
+          <Action text="退出应用" color={AppColors.text} onPress={choose(() => ctrl.onExitApp())} />
+          <Action
+            text="同意"
+            color={AppColors.primary}
+            onPress={choose(() => ctrl.onAgreeAfterRefusal())}
+          />
+        </>
+      }
+    >
+      <AppText style={[styles.message, { fontSize: 16 }]}>
+        需同意
+        <Link text="《个人隐私保护指引》" url={DefaultConfig.PRIVACY_URL} />
+        后我们才能为您提供服务。
+      </AppText>
+    </DialogFrame>
+  );
+}
+
+export function showConsentDialog(ctrl: ConsentActions): DialogHandle {
+  return Dialogs.show((handle) => <ConsentDialog ctrl={ctrl} handle={handle} />);
+}
+
+export function showRefusalDialog(ctrl: ConsentActions): DialogHandle {
+  return Dialogs.show((handle) => <RefusalDialog ctrl={ctrl} handle={handle} />);
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: AppColors.title,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  message: { fontSize: 15, lineHeight: 22, color: AppColors.title, paddingHorizontal: 20 },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+    marginTop: 16,
+  },
+  action: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

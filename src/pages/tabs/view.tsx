@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { AppColors } from '../../common/colors';
+import { Registry, Section } from '../../core/controller';
+import { TabsController } from './controller';
+import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
+import { TabPlaceholder } from './widgets/tab_placeholder';
+
+/** The body of each tab; 0 and any value outside the bar show Home. */
+function TabBody({ index }: { index: number }) {
+  switch (index) {
+    case 1:
+      return <TabPlaceholder label="会议" />;
+    case 2:
+      return <TabPlaceholder label="学习" />;
+    case 3:
+      return <TabPlaceholder label="商城" />;
+    case 4:
+      return <TabPlaceholder label="我的" />;
+    default:
+      return <TabPlaceholder label="首页" />;
+  }
+}
+
+/** The shell: the current tab's page above the bottom bar. */
+export function TabsPage() {
+  // A controller registered before (sign-in sets its tab) stays in use.
+  const [ctrl] = useState(
+    () => Registry.find(TabsController) ?? Registry.put(new TabsController()),
+  );
+  useEffect(() => () => Registry.delete(TabsController, ctrl), [ctrl]);
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.page }}>
+      <Section ctrl={ctrl} id="tabs">
+        {() => (
+          <>
+            {/* A key per rebuild: tapping the current tab builds its page anew. */}
+            <View style={{ flex: 1 }} key={ctrl.sectionVersion('tabs')}>
+              <TabBody index={ctrl.currentIndex} />
+            </View>
+            <CustomBottomNavBar
+              currentIndex={ctrl.currentIndex}
+              onTap={(i) => ctrl.onSwitchTab(i)}
+            />
+          </>
+        )}
+      </Section>
+    </View>
+  );
+}

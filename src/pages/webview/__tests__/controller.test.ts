@@ -1,0 +1,52 @@
+import { EasySnackBar } from '../../../utils/snackbar';
+import { WebviewController } from '../controller';
+
+function open(arg: unknown) {
+  const ctrl = new WebviewController(arg);
+  ctrl.onInit();
+  ctrl.onReady();
+  return ctrl;
+}
+
+afterEach(() => EasySnackBar.dismiss());
+
+describe('WebviewController', () => {
+  it.each([
+    ['https://svc.example/h5/#/privacy'],
+    ['http://127.0.0.1:8787/h5/#/agreement?from=app'],
+    ['HTTPS://SVC.EXAMPLE'],
+  ])('opens the web address %s', (url) => {
+    const ctrl = open(url);
+    expect(ctrl.url).toBe(url);
+    expect(EasySnackBar.state.get()).toBeNull();
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['the empty text', ''],
+    ['a number', 42],
+    ['a file address', 'file:///data/data/app/prefs.xml'],
+    ['a script', 'javascript:alert(1)'],
+    ['another scheme', 'intent://scan#Intent;end'],
+    ['an address without a host', 'https://'],
+    ['an address with spaces', 'https://svc.example/a b'],
+    ['a leading space', ' https://svc.example'],
+  ])('loads nothing and shows the red bar for %s', (_name, arg) => {
+    const ctrl = open(arg);
+    expect(ctrl.url).toBeUndefined();
+    expect(EasySnackBar.state.get()).toMatchObject({ title: '警告', message: '访问链接无效' });
+  });
+
+  it('keeps the progress and rebuilds only the "progress" section', () => {
+    const ctrl = open('https://svc.example');
+    expect(ctrl.progress).toBe(0);
+    const rebuilt = jest.fn();
+    const other = jest.fn();
+    ctrl.subscribeSection('progress', rebuilt);
+    ctrl.subscribeSection('list', other);
+    ctrl.onChangeWebviewProgress(42.4);
+    expect(ctrl.progress).toBe(42);
+    expect(rebuilt).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { navigationRef } from '../../../router/nav';
+import {
+  EasySnackBar,
+  SNACKBAR_DURATION_MS,
+  SNACKBAR_SLIDE_MS,
+  SnackBarHost,
+} from '../../../utils/snackbar';
+import { WebviewPage } from '../view';
+
+const Stack = createNativeStackNavigator();
+
+async function renderPage(arg: unknown) {
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/webview" component={WebviewPage} initialParams={{ arg }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackBarHost />
+    </>,
+  );
+  // onReady runs after the first frame.
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
+function reportProgress(fraction: number) {
+  act(() =>
+    screen.getByTestId('webview').props.onLoadProgress({ nativeEvent: { progress: fraction } }),
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  EasySnackBar.dismiss();
+  jest.useRealTimers();
+});
+
+describe('WebviewPage', () => {
+  it('loads the address with a progress bar that hides at 100 and comes back below it', async () => {
+    await renderPage('https://svc.example/h5/#/privacy');
+    const web = screen.getByTestId('webview');
+    expect(web.props.source).toEqual({ uri: 'https://svc.example/h5/#/privacy' });
+    expect(web.props.javaScriptEnabled).toBe(true);
+    expect(web.props.mediaPlaybackRequiresUserAction).toBe(true);
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 0 });
+
+    reportProgress(0.6);
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 60 });
+    reportProgress(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    reportProgress(0.1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('访问链接无效')).toBeNull();
+  });
+
+  it('keeps the web view when the progress rebuilds', async () => {
+    await renderPage('https://svc.example');
+    const before = screen.getByTestId('webview').props.source;
+    reportProgress(0.5);
+    expect(screen.getByTestId('webview').props.source).toBe(before);
+  });
+
+  it('shows "警告" / "访问链接无效" for 3.5 s and loads nothing without an address', async () => {
+    await renderPage('');
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByText('警告')).toBeTruthy();
+    expect(screen.getByText('访问链接无效')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(SNACKBAR_DURATION_MS - 100));
+    expect(screen.getByText('访问链接无效')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(100 + SNACKBAR_SLIDE_MS + 50));
+    expect(screen.queryByText('访问链接无效')).toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { AppColors } from '../../common/colors';
+import { CustomScaffold } from '../../common/widgets/custom_scaffold';
+import { Section, useController } from '../../core/controller';
+import type { RouteParams } from '../../router/nav';
+import { WebviewController } from './controller';
+import { ProgressBar } from './widgets/progress_bar';
+import { WebFrame } from './widgets/web_frame';
+
+/** "/webview": one web page; its address is the route's argument. */
+export function WebviewPage() {
+  const route = useRoute();
+  const arg = (route.params as RouteParams | undefined)?.arg;
+  const ctrl = useController(() => new WebviewController(arg));
+  const onProgress = useCallback((p: number) => ctrl.onChangeWebviewProgress(p), [ctrl]);
+  return (
+    <CustomScaffold
+      title=""
+      appBarColor={AppColors.primary}
+      backgroundColor={AppColors.white}
+      body={
+        <View style={{ flex: 1 }}>
+          <Section ctrl={ctrl} id="progress">
+            {() => (ctrl.progress < 100 ? <ProgressBar progress={ctrl.progress} /> : null)}
+          </Section>
+          {ctrl.url !== undefined && <WebFrame url={ctrl.url} onProgress={onProgress} />}
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+import { AppColors } from '../../../common/colors';
+
+/** A thin bar filled to `progress` percent. */
+export function ProgressBar({ progress }: { progress: number }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: progress }}
+      style={{ height: 3, backgroundColor: 'rgba(129, 216, 207, 0.24)' }}
+    >
+      <View style={{ height: 3, width: `${progress}%`, backgroundColor: AppColors.primary }} />
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import { fileNameOf, scaledSize } from '../media';
+
+describe('scaledSize', () => {
+  it.each([
+    [4000, 3000, { width: 1440, height: 1080 }],
+    [3000, 4000, { width: 810, height: 1080 }],
+    [1200, 2160, { width: 600, height: 1080 }],
+    [6000, 1000, undefined],
+    [600, 1080, undefined],
+    [500, 800, undefined],
+    [0, 0, undefined],
+  ])('scales %i x %i down to %p, never below 600 x 1080', (width, height, size) => {
+    expect(scaledSize(width, height, 600, 1080)).toEqual(size);
+  });
+});
+
+describe('fileNameOf', () => {
+  it.each([
+    [{ uri: 'file:///a/b/IMG_1.HEIC', fileName: 'IMG_1.HEIC' }, 'IMG_1.HEIC'],
+    [{ uri: 'file:///cache/ImagePicker/%E7%85%A7.jpg', fileName: null }, '照.jpg'],
+    [{ uri: 'file:///cache/x.jpg?v=1' }, 'x.jpg'],
+    [{ uri: 'data:image/png;base64,AAAA' }, 'image.jpg'],
+    [{ uri: 'content://media/external/images/media/42' }, 'image.jpg'],
+  ])('names %p as %s', (asset, name) => {
+    expect(fileNameOf(asset)).toBe(name);
+  });
+});

@@ -1,0 +1,63 @@
+import { BackHandler, Platform } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import * as Application from 'expo-application';
+
+export type PermissionName = 'storage' | 'accessNotificationPolicy' | 'notification';
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** The device services the app start needs, behind one seam so tests can drive them. */
+export interface DeviceServices {
+  /** The device's serial identifier, or undefined when the platform gives none. */
+  serialId(): Promise<string | undefined>;
+  permissionStatus(name: PermissionName): Promise<PermissionStatus>;
+  requestPermissions(names: PermissionName[]): Promise<void>;
+  checkConnectivity(): Promise<unknown>;
+  onConnectivityChange(listener: (state: unknown) => void): () => void;
+  /** Ends the process. */
+  exit(code: number): void;
+}
+
+async function platformSerialId(): Promise<string | undefined> {
+  try {
+    if (Platform.OS === 'android') return Application.getAndroidId() || undefined;
+    if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) ?? undefined;
+  } catch {
+    return undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Expo has no storage or notification-policy permission of its own, so the three
+ * permissions read as granted and the request is a no-op until a notification kit lands.
+ */
+const platformDevice: DeviceServices = {
+  serialId: platformSerialId,
+  permissionStatus: async () => 'granted',
+  requestPermissions: async () => undefined,
+  checkConnectivity: () => NetInfo.fetch(),
+  onConnectivityChange: (listener) => NetInfo.addEventListener(listener),
+  exit: (code) => {
+    if (Platform.OS === 'android') BackHandler.exitApp();
+    exitListeners.forEach((l) => l(code));
+  },
+};
+
+const exitListeners = new Set<(code: number) => void>();
+
+/** The web build and iOS cannot end their process: the root shows nothing instead. */
+export function onExit(listener: (code: number) => void): () => void {
+  exitListeners.add(listener);
+  return () => exitListeners.delete(listener);
+}
+
+export let Device: DeviceServices = platformDevice;
+
+/** Tests and stand-ins swap the services. */
+export function setDeviceServices(services: DeviceServices): void {
+  Device = services;
+}
+
+export function platformDeviceServices(): DeviceServices {
+  return platformDevice;
+}

@@ -1,0 +1,115 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { debugLog } from '../utils/log';
+
+/** Params every route carries: its argument and the key its opener waits on. */
+export interface RouteParams {
+  arg?: unknown;
+  resultKey?: string;
+  /** For a route whose page has not landed: the name that was asked for. */
+  missing?: string;
+}
+
+export const navigationRef =
+  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+/** The screen that stands in for a route name the table does not hold. */
+export const MISSING_ROUTE = '__missing__';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+let knownRoutes = new Set<string>();
+let serial = 0;
+const waiting = new Map<string, (result: unknown) => void>();
+const pendingResults = new Map<string, unknown>();
+
+function routeFor(name: string, arg: unknown, resultKey?: string) {
+  if (knownRoutes.has(name)) return { name, params: { arg, resultKey } as RouteParams };
+  debugLog(`navigation: no page for route "${name}" yet`);
+  return { name: MISSING_ROUTE, params: { arg, resultKey, missing: name } as RouteParams };
+}
+
+function liveKeys(state: State | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const key = (route.params as RouteParams | undefined)?.resultKey;
+    if (key) into.add(key);
+    if (route.state) liveKeys(route.state, into);
+  }
+  return into;
+}
+
+function currentParams(): RouteParams | undefined {
+  return navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)
+    : undefined;
+}
+
+/**
+ * Named-route navigation usable outside React. A route opened with `toNamed` resolves its
+ * promise with what `back(result)` gives, or undefined when it goes away by other means.
+ */
+export const Nav = {
+  /** The route table's effective names; set once by the app. */
+  setRoutes(names: Iterable<string>) {
+    knownRoutes = new Set(names);
+  },
+
+  toNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const resultKey = `r${++serial}`;
+    const done = new Promise<R | undefined>((resolve) =>
+      waiting.set(resultKey, resolve as (r: unknown) => void),
+    );
+    const route = routeFor(name, arg, resultKey);
+    navigationRef.dispatch(StackActions.push(route.name, route.params));
+    return done;
+  },
+
+  /** Replaces the current page. */
+  offNamed(name: string, arg?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const route = routeFor(name, arg);
+    navigationRef.dispatch(StackActions.replace(route.name, route.params));
+  },
+
+  /** Replaces the whole stack. */
+  offAllNamed(name: string, arg?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const route = routeFor(name, arg);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  },
+
+  /** Closes the current page; its opener's promise gets `result`. */
+  back(result?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const key = currentParams()?.resultKey;
+    if (key && result !== undefined) pendingResults.set(key, result);
+    navigationRef.dispatch(StackActions.pop());
+  },
+
+  get arguments(): unknown {
+    return currentParams()?.arg;
+  },
+
+  get currentRoute(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    const route = navigationRef.getCurrentRoute();
+    return (route?.params as RouteParams | undefined)?.missing ?? route?.name;
+  },
+
+  /** Called on every state change: settles the openers of routes that are gone. */
+  onStateChange(state: State | undefined): void {
+    const alive = liveKeys(state);
+    for (const [key, resolve] of [...waiting]) {
+      if (alive.has(key)) continue;
+      waiting.delete(key);
+      const result = pendingResults.get(key);
+      pendingResults.delete(key);
+      resolve(result);
+    }
+  },
+};

@@ -1,0 +1,265 @@
+import axios, { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { Settings } from '../config';
+import { EasyLoading } from '../core/loading';
+import { DecodeError } from '../models/fields';
+import { Nav } from '../router/nav';
+import { AccountStorage } from './account_storage';
+import { JarFile, PersistentCookieJar, documentsJarFile, needsOwnCookieJar } from './cookie_jar';
+import { Json, JsonObject, isJsonObject, parseJson } from './json';
+import { delay } from './log';
+import { UserInfoStorage } from './userinfo_storage';
+
+/** The service's reply envelope. */
+export interface ServiceReply {
+  code: Json;
+  msg?: string;
+  data?: Json;
+}
+
+/** A refusal of the service: the reply itself is the error value. Its text is the reply's msg. */
+export class ServiceRefusal extends Error implements ServiceReply {
+  override name = 'ServiceRefusal';
+  readonly code: Json;
+  readonly msg?: string;
+  readonly data?: Json;
+
+  constructor(reply: ServiceReply) {
+    super(reply.msg ?? `code ${String(reply.code)}`);
+    this.code = reply.code;
+    this.msg = reply.msg;
+    this.data = reply.data;
+  }
+}
+
+/** A reply that is not a JSON object, or whose records do not decode. */
+export class BadReplyError extends Error {
+  override name = 'BadReplyError';
+}
+
+export const BAD_REPLY_TEXT = '数据异常，请稍后重试';
+
+/** One transport failure, as shown to the user. */
+export class ErrorEntity {
+  constructor(
+    readonly code: number,
+    readonly message?: string,
+  ) {}
+
+  toString(): string {
+    return this.message === undefined
+      ? 'Exception'
+      : `Exception: code ${this.code}, ${this.message}`;
+  }
+}
+
+export type FormValue = string | number | boolean | null | undefined;
+export type FormFields = Record<string, FormValue>;
+
+/** Keeps the caller's order; unset values are left out. */
+export function encodeForm(fields: FormFields): string {
+  const params: string[] = [];
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    params.push(
+      `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`,
+    );
+  }
+  return params.join('&');
+}
+
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function msgOf(body: unknown): string | undefined {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = parseJson(body);
+    } catch {
+      return undefined;
+    }
+  }
+  const msg = isJsonObject(value) ? value.msg : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+/**
+ * The only client of the web service: form-encoded POSTs to the base URL, session cookies,
+ * the reply envelope unwrapped, and every failure sent through one of two central paths.
+ */
+export class Request {
+  private static shared: Request | undefined;
+  readonly http: AxiosInstance;
+  private jar: PersistentCookieJar | undefined;
+  private jarFile: () => JarFile = documentsJarFile;
+
+  private constructor() {
+    this.http = axios.create({
+      // Axios has one overall time-out: the connect and receive bounds together.
+      timeout: Settings.connectTimeout + Settings.receiveTimeout,
+      maxRedirects: Settings.maxRedirects,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      headers: { 'Content-Type': Settings.contentType },
+      withCredentials: true,
+    });
+    this.http.interceptors.response.use(undefined, async (error: unknown) => {
+      const entity = Request.createErrorEntity(error);
+      await EasyLoading.showInfo(entity.message ?? `请求失败（${entity.code}）`);
+      throw error;
+    });
+  }
+
+  static instance(): Request {
+    return (Request.shared ??= new Request());
+  }
+
+  /** Tests: answer from an in-process service. */
+  static setAdapter(adapter: AxiosAdapter): void {
+    Request.instance().http.defaults.adapter = adapter;
+  }
+
+  /** Tests: keep the jar in a file of their own. Drops the jar loaded so far. */
+  static setJarFile(file: () => JarFile): void {
+    const self = Request.instance();
+    self.jarFile = file;
+    self.jar = undefined;
+  }
+
+  static post(
+    path: string,
+    fields: FormFields = {},
+    options: { skipFormat?: boolean } = {},
+  ): Promise<Json | undefined> {
+    return Request.instance().post(path, fields, options);
+  }
+
+  /** Posts and decodes the reply's data; a reply that does not decode fails the call. */
+  static async postFor<T>(path: string, fields: FormFields, decode: (data: Json) => T): Promise<T> {
+    const data = await Request.post(path, fields);
+    try {
+      return decode(data ?? null);
+    } catch (error) {
+      if (error instanceof DecodeError) {
+        await EasyLoading.showInfo(BAD_REPLY_TEXT);
+        throw new BadReplyError(error.message);
+      }
+      throw error;
+    }
+  }
+
+  static clearCookies(): Promise<void> {
+    return Request.instance().cookieJar()?.clear() ?? Promise.resolve();
+  }
+
+  private cookieJar(): PersistentCookieJar | undefined {
+    if (!needsOwnCookieJar()) return undefined;
+    return (this.jar ??= new PersistentCookieJar(this.jarFile()));
+  }
+
+  async post(
+    path: string,
+    fields: FormFields,
+    { skipFormat = false } = {},
+  ): Promise<Json | undefined> {
+    const url = `${joinUrl(Settings.baseUrl, path)}?platformId=${Settings.platformId}`;
+    const jar = this.cookieJar();
+    const headers: Record<string, string> = {};
+    if (jar) {
+      const cookie = await jar.cookieHeader(url);
+      if (cookie) headers.Cookie = cookie;
+    }
+    const response: AxiosResponse<unknown> = await this.http.post(url, encodeForm(fields), {
+      headers,
+    });
+    if (jar) await jar.store(url, setCookieOf(response));
+
+    const reply = readEnvelope(response.data);
+    if (skipFormat) return reply as unknown as JsonObject;
+    if (reply.code === 0) return reply.data;
+    await handlerError(reply);
+    throw new ServiceRefusal(reply);
+  }
+
+  /** Turns a transport failure of the client into what the user is shown. */
+  static createErrorEntity(error: unknown): ErrorEntity {
+    if (axios.isCancel(error)) return new ErrorEntity(-1, (error as Error).message);
+    if (!axios.isAxiosError(error)) return new ErrorEntity(-1, '请求异常');
+    const e = error as AxiosError;
+    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT)
+      return new ErrorEntity(-1, '连接超时');
+    if (!e.response) return new ErrorEntity(-1, '暂无可用网络');
+    const status = e.response.status;
+    if (!status) return new ErrorEntity(-2, e.message);
+    const msg = msgOf(e.response.data);
+    switch (status) {
+      case 400:
+        return new ErrorEntity(400, msg ?? '请求错误');
+      case 401:
+      case 403:
+        return new ErrorEntity(status, msg ?? '无权访问相关服务');
+      case 404:
+        return new ErrorEntity(404, '未找到相关服务');
+      case 405:
+        return new ErrorEntity(405, msg ?? 'The request method is prohibited');
+      case 500:
+      case 502:
+        return new ErrorEntity(status, '系统更新中，请稍后重试');
+      case 503:
+        return new ErrorEntity(503, msg ?? '系统更新中，请稍后重试');
+      case 505:
+        return new ErrorEntity(505, msg ?? 'HTTP protocol requests are not supported');
+      default:
+        return new ErrorEntity(status, msg);
+    }
+  }
+}
+
+function setCookieOf(response: AxiosResponse<unknown>): string[] {
+  const value = (response.headers as Record<string, unknown>)['set-cookie'];
+  if (Array.isArray(value)) return value.map(String);
+  return typeof value === 'string' ? [value] : [];
+}
+
+function readEnvelope(body: unknown): ServiceReply {
+  let value: Json;
+  try {
+    value = typeof body === 'string' ? parseJson(body) : (body as Json);
+  } catch {
+    void EasyLoading.showInfo(BAD_REPLY_TEXT);
+    throw new BadReplyError('reply is not JSON');
+  }
+  if (!isJsonObject(value)) {
+    void EasyLoading.showInfo(BAD_REPLY_TEXT);
+    throw new BadReplyError('reply is not a JSON object');
+  }
+  const msg = value.msg;
+  return {
+    code: value.code ?? null,
+    msg: typeof msg === 'string' ? msg : undefined,
+    data: value.data ?? undefined,
+  };
+}
+
+/**
+ * The central handler of refusals. Codes keep their JSON types: "996" and "998" match only
+ * texts, 1000 and 1001 only numbers.
+ */
+export async function handlerError(reply: ServiceReply): Promise<ServiceReply> {
+  const { code, msg } = reply;
+  if (EasyLoading.isShow) await EasyLoading.dismiss();
+  if (code === '996') {
+    Nav.offNamed('/login');
+  } else if (code === '998') {
+    // A guest must never carry the last user's session, so the cookies go too.
+    await Promise.all([AccountStorage.clear(), UserInfoStorage.clear(), Request.clearCookies()]);
+    Nav.offAllNamed('/login');
+  } else if (code === 1000 || code === 1001) {
+    await EasyLoading.showError('账号或密码错误');
+  } else {
+    await EasyLoading.showError(msg ?? '操作失败，请稍后重试');
+    await delay(1400);
+  }
+  return reply;
+}

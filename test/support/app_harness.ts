@@ -1,0 +1,80 @@
+import { createStubService, StubService } from '../../dev/stub_service';
+import {
+  DeviceServices,
+  PermissionName,
+  PermissionStatus,
+  setDeviceServices,
+} from '../../src/platform/device';
+import { WeChatStandIn, setWeChat } from '../../src/platform/wechat';
+import { LocalStorage } from '../../src/utils/local_storage';
+import { Request } from '../../src/utils/request';
+import { MemoryJarFile, MemoryPrefs, MemorySecrets } from './memory_stores';
+import { stubAdapter } from './stub_adapter';
+
+/** Device services a test drives. */
+export class DeviceStandIn implements DeviceServices {
+  id: string | undefined = 'device-serial-1';
+  statuses: Partial<Record<PermissionName, PermissionStatus>> = {};
+  requested: PermissionName[][] = [];
+  exitCodes: number[] = [];
+  connectivityListeners = new Set<(s: unknown) => void>();
+  async serialId() {
+    return this.id;
+  }
+  async permissionStatus(name: PermissionName) {
+    return this.statuses[name] ?? 'granted';
+  }
+  async requestPermissions(names: PermissionName[]) {
+    this.requested.push(names);
+  }
+  async checkConnectivity() {
+    return { type: 'wifi' };
+  }
+  onConnectivityChange(listener: (s: unknown) => void) {
+    this.connectivityListeners.add(listener);
+    return () => {
+      this.connectivityListeners.delete(listener);
+    };
+  }
+  exit(code: number) {
+    this.exitCodes.push(code);
+  }
+}
+
+export interface Harness {
+  service: StubService;
+  prefs: MemoryPrefs;
+  secrets: MemorySecrets;
+  jar: MemoryJarFile;
+  device: DeviceStandIn;
+  wechat: WeChatStandIn;
+  /** Simulates a restart of the process: memory is dropped, the platform stores stay. */
+  restart(): Promise<void>;
+}
+
+/**
+ * Wires the app's singletons to in-memory platform stores and the in-process stub service.
+ * Call in beforeEach; every test gets a fresh service and empty stores.
+ */
+export async function setUpApp(
+  options: { prefs?: Record<string, string>; secrets?: Record<string, string> } = {},
+): Promise<Harness> {
+  const service = createStubService();
+  const prefs = new MemoryPrefs();
+  const secrets = new MemorySecrets();
+  for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.data.set(k, v);
+  for (const [k, v] of Object.entries(options.secrets ?? {})) secrets.data.set(k, v);
+  const jar = new MemoryJarFile();
+  const device = new DeviceStandIn();
+  const wechat = new WeChatStandIn();
+  setDeviceServices(device);
+  setWeChat(wechat);
+  const restart = async () => {
+    LocalStorage.setStores(prefs, secrets);
+    await LocalStorage.init();
+    Request.setAdapter(stubAdapter(service));
+    Request.setJarFile(() => jar);
+  };
+  await restart();
+  return { service, prefs, secrets, jar, device, wechat, restart };
+}

@@ -1,0 +1,44 @@
+import type { JarFile } from '../../src/utils/cookie_jar';
+import type { PreferenceStore } from '../../src/utils/local_storage';
+import type { SecretStore } from '../../src/utils/secure_store';
+
+/** Platform preferences kept in a map that outlives a simulated restart. */
+export class MemoryPrefs implements PreferenceStore {
+  readonly data = new Map<string, string>();
+  async multiGet(keys: readonly string[]) {
+    return keys.map((k) => [k, this.data.get(k) ?? null] as const);
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+}
+
+export class MemorySecrets implements SecretStore {
+  readonly data = new Map<string, string>();
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+}
+
+/** A cookie-jar file in memory. */
+export class MemoryJarFile implements JarFile {
+  text: string | null = null;
+  async read() {
+    return this.text;
+  }
+  async write(text: string) {
+    this.text = text;
+  }
+  async remove() {
+    this.text = null;
+  }
+}
