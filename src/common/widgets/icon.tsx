@@ -28,9 +28,23 @@ const GLYPHS = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export function Icon({ name, size = 24, color, style }: { name: IconName; size?: number; color?: string; style?: TextStyle }) {
+export function Icon({
+  name,
+  size = 24,
+  color,
+  style,
+}: {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: TextStyle;
+}) {
   return (
-    <AppText accessibilityElementsHidden importantForAccessibility="no" style={[{ fontSize: size, lineHeight: size * 1.15, color, textAlign: 'center' }, style]}>
+    <AppText
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      style={[{ fontSize: size, lineHeight: size * 1.15, color, textAlign: 'center' }, style]}
+    >
       {GLYPHS[name]}
     </AppText>
   );

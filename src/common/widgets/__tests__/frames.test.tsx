@@ -1,32 +1,33 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { AppColors } from '../../colors';
 import { CustomScaffold, CustomScaffoldWithBottom } from '../custom_scaffold';
 import { PrimaryButton } from '../primary_button';
 import { RefreshClassicHeader, RefreshState } from '../refresh_classic_header';
-
-function backgroundOf(title: string) {
-  // The scaffold's root is the title bar's grandparent.
-  let node = screen.getByText(title).parent;
-  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
-  return StyleSheet.flatten(node?.parent?.parent?.props.style ?? {});
-}
 
 describe('page frames', () => {
   it('CustomScaffold defaults to the page colour and takes another one', () => {
     const { rerender } = render(<CustomScaffold title="标题" body={<Text>内容</Text>} />);
     expect(screen.getByText('内容')).toBeTruthy();
     expect(JSON.stringify(screen.toJSON())).toContain(AppColors.page);
-    rerender(<CustomScaffold title="标题" backgroundColor={AppColors.white} body={<Text>内容</Text>} />);
+    rerender(
+      <CustomScaffold title="标题" backgroundColor={AppColors.white} body={<Text>内容</Text>} />,
+    );
     expect(JSON.stringify(screen.toJSON())).not.toContain(AppColors.page);
-    expect(backgroundOf('标题')).toBeDefined();
   });
 
   it('CustomScaffoldWithBottom keeps its bottom outside the scrolling body', () => {
-    render(<CustomScaffoldWithBottom title="提交" body={<Text>表单</Text>} bottom={<Text>底部按钮</Text>} />);
+    render(
+      <CustomScaffoldWithBottom
+        title="提交"
+        body={<Text>表单</Text>}
+        bottom={<Text>底部按钮</Text>}
+      />,
+    );
     const bottom = screen.getByText('底部按钮');
     let inScroll = false;
-    for (let n = bottom.parent; n; n = n.parent) if (n.type === 'RCTScrollView') inScroll = true;
+    for (let n = bottom.parent; n; n = n.parent)
+      if ((n.type as unknown) === 'RCTScrollView') inScroll = true;
     expect(inScroll).toBe(false);
     expect(screen.getByText('表单')).toBeTruthy();
   });

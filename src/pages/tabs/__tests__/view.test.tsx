@@ -12,7 +12,9 @@ describe('TabsPage', () => {
     for (const label of ['会议', '学习', '商城', '我的', '首页']) {
       fireEvent.press(screen.getByRole('tab', { name: label }));
       expect(screen.getByTestId(`tab-body-${label}`)).toBeTruthy();
-      expect(screen.getByRole('tab', { name: label }).props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByRole('tab', { name: label }).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
     }
   });
 
