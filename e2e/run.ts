@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
-import { startupFlows } from './flows/startup';
+import { consentLinkFlows, startupFlows } from './flows/startup';
 
-const FLOWS: Flow[] = [...startupFlows];
+const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows];
 
 async function main() {
   const executablePath = findChromium();

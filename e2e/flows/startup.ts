@@ -132,3 +132,28 @@ export const startupFlows: Flow[] = [
     },
   },
 ];
+
+export const consentLinkFlows: Flow[] = [
+  {
+    name: 'the consent links open the web view over the dialog, and back returns to it',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByText('个人隐私保护指引').waitFor();
+      await page.getByRole('link', { name: '《隐私政策》' }).click();
+      const frame = page.locator('iframe[title="webview"]');
+      await frame.waitFor();
+      const src = await frame.getAttribute('src');
+      assert(src === `${baseUrl}h5/#/privacy`, `the web view opened ${src}`);
+      await page.getByRole('button', { name: '返回' }).click();
+      await frame.waitFor({ state: 'detached' });
+      await page.getByRole('link', { name: '《用户使用协议》' }).click();
+      assert(
+        (await frame.getAttribute('src')) === `${baseUrl}h5/#/agreement`,
+        'the agreement link opened another page',
+      );
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
+    },
+  },
+];
