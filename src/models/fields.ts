@@ -159,6 +159,14 @@ export interface RecordOptions<S extends Schema> {
   writeOrder?: readonly (keyof S & string)[];
 }
 
+function plainTypeOf(field: Field<unknown> | null): Entry['plain'] {
+  if (field === null) return '';
+  if (field.decode === text.decode) return 'string';
+  if (field.decode === int.decode) return 'number';
+  if (field.decode === bool.decode) return 'boolean';
+  return '';
+}
+
 interface Entry {
   name: string;
   key: string;
@@ -166,6 +174,8 @@ interface Entry {
   /** Where a decoding failure points, e.g. "LiveModel.likes". */
   at: string;
   field: Field<unknown> | null; // null: the record's own type
+  /** The JSON type a plain text, integer or boolean field takes as is; '' otherwise. */
+  plain: '' | 'string' | 'number' | 'boolean';
   required: boolean;
   absent: (() => unknown) | undefined;
   omitUnset: boolean;
@@ -190,6 +200,7 @@ export function record<S extends Schema>(
       writeKey: field?.writeKey ?? key,
       at: `${name}.${key}`,
       field,
+      plain: plainTypeOf(field),
       required: field?.required === true,
       absent: field?.absent,
       omitUnset: f.omitUnset === true,
@@ -219,7 +230,10 @@ export function record<S extends Schema>(
           if (e.absent !== undefined) out[e.name] = e.absent();
           continue;
         }
-        out[e.name] = e.field === null ? type.fromJson(value) : e.field.decode(value, e.at);
+        // The common kinds are checked inline: this loop is the hot path of every reply.
+        if (e.plain !== '' && typeof value === e.plain) out[e.name] = value;
+        else if (e.field === null) out[e.name] = type.fromJson(value);
+        else out[e.name] = e.field.decode(value, e.at);
       }
       return out as Infer<S>;
     },

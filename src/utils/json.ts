@@ -134,7 +134,12 @@ class Restorer {
         if (restored === e) continue;
         // Plain assignment to "__proto__" would change the prototype instead.
         if (key === '__proto__') {
-          Object.defineProperty(obj, key, { value: restored, writable: true, enumerable: true });
+          Object.defineProperty(obj, key, {
+            value: restored,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
         } else obj[key] = restored;
       } else if (typeof e === 'object' && e !== null) this.value(e);
     }

@@ -1,0 +1,87 @@
+import { SEED_MOBILE, SEED_PASSWORD } from '../../../dev/stub_service';
+import { setUpApp } from '../../../test/support/app_harness';
+import { EasyLoading } from '../../core/loading';
+import { hasMorePages } from '../../models/fields';
+import { LoginAPI } from '../login_api';
+import { AddressAPI } from '../address_api';
+import { ArticleAPI } from '../article_api';
+import { CourseAPI } from '../course_api';
+import { DoctorAPI } from '../doctor_api';
+import { GoodsAPI } from '../goods_api';
+import { LiveAPI } from '../live_api';
+import { MeetingAPI } from '../meeting_api';
+import { OrderAPI } from '../order_api';
+
+// The service's real replies, as the stub sends them, decode through every record.
+beforeEach(async () => {
+  await setUpApp();
+  await EasyLoading.dismiss();
+  await LoginAPI.loginByPassword({
+    account: SEED_MOBILE,
+    password: SEED_PASSWORD,
+    rememberMe: true,
+  });
+});
+
+function first<T>(list: T[] | undefined): T {
+  expect(list?.length).toBeGreaterThan(0);
+  return list![0];
+}
+
+it('articles and doctors', async () => {
+  const articles = await ArticleAPI.pages({ pageNum: 1, keyword: '' });
+  const article = await ArticleAPI.detail(first(articles.recordList).id!);
+  expect(article.title).toEqual(expect.any(String));
+  first(await ArticleAPI.list({ contentType: '临床医讯' }));
+  const doctors = await DoctorAPI.pages({ pageNum: 1, name: '' });
+  const doctor = await DoctorAPI.detail(first(doctors.recordList).id!);
+  await (doctor.attentioned === '0' ? DoctorAPI.concern(doctor.id!) : Promise.resolve());
+  const followed = await DoctorAPI.concernList({ pageNum: 1 });
+  expect(followed.recordList?.some((d) => d.favoritedData?.id === doctor.id)).toBe(true);
+  first(await DoctorAPI.list({ isRecommend: '1' }));
+});
+
+it('courses, their appraisals and the banners', async () => {
+  const courses = await CourseAPI.pages({ pageNum: 1, isShow: 1 });
+  expect(typeof hasMorePages(courses)).toBe('boolean');
+  const course = await CourseAPI.detail({ id: first(courses.recordList).id! });
+  expect(course.id).toEqual(expect.any(String));
+  await CourseAPI.appraisalList({ courseId: course.id!, numPerPage: 6 });
+  first(await CourseAPI.bannarList());
+  const ads = await CourseAPI.ads();
+  expect(ads.some((a) => a.type === 'meeting' && a.id !== undefined)).toBe(true);
+});
+
+it('broadcasts, meetings and comments', async () => {
+  const lives = await LiveAPI.pages({ pageNum: 1, liveStatus: '3' });
+  const live = await LiveAPI.detail(first(lives.recordList).id!);
+  await LiveAPI.favorite(live.subscribed === true, live.id!);
+  await LiveAPI.concernList({ pageNum: 1 });
+  await LiveAPI.liveDoctorInfo(live.id!);
+  const sign = await LiveAPI.sign(`live_${live.id}`);
+  expect(sign.userSig).toEqual(expect.any(String));
+  const meetings = await MeetingAPI.pages({ pageNum: 1 });
+  const meeting = await MeetingAPI.detail({ id: first(meetings.recordList).id! });
+  await MeetingAPI.list({ isTop: 1 });
+  await MeetingAPI.favoriteList({ pageNum: 1, favoritedType: 9 });
+  const comments = await MeetingAPI.comments({ pageNum: 1, meetingId: meeting.id! });
+  expect(Array.isArray(comments.recordList)).toBe(true);
+  await MeetingAPI.sign(`meeting_${meeting.id}`);
+});
+
+it('goods, orders and addresses', async () => {
+  const goods = await GoodsAPI.pages({ pageNum: 1, fuzzySearch: '' });
+  await GoodsAPI.detail({ id: first(goods.recordList).id! });
+  await GoodsAPI.recommendList();
+  first(await GoodsAPI.classifyList());
+  const orders = await OrderAPI.pages({ pageNum: 1, bizStatus: '' });
+  const detail = await OrderAPI.detail({ id: first(orders.recordList).id! });
+  expect(detail.order?.id).toBe(orders.recordList![0].id);
+  const shipped = first(
+    orders.recordList?.filter((o) => o.orderStatus === 'S' && o.bizStatus === '2'),
+  );
+  const delivery = await OrderAPI.deliveryData({ id: shipped.id! });
+  expect(delivery.orderId).toBe(shipped.id);
+  const address = first(await AddressAPI.list());
+  await AddressAPI.detail({ id: address.id! });
+});

@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DialogHandle, Dialogs } from '../../core/dialogs';
+import { AppColors } from '../colors';
+import { AppText } from './app_text';
+
+const HEADER_HEIGHT = 48;
+const ROW_HEIGHT = 40;
+
+/** The options of each column, given the rows chosen so far (later columns may depend on them). */
+export type PickerColumns = string[][] | ((indexes: number[]) => string[][]);
+
+export interface ColumnPickerOptions {
+  columns: PickerColumns;
+  /** The rows shown first; the first row of each column when absent. */
+  initialIndexes?: number[];
+  /** The sheet's height in logical pixels. */
+  height?: number;
+  title?: string;
+}
+
+export interface ColumnPickerResult {
+  indexes: number[];
+  values: string[];
+}
+
+function columnsFor(columns: PickerColumns, indexes: number[]): string[][] {
+  return typeof columns === 'function' ? columns(indexes) : columns;
+}
+
+/**
+ * The chosen rows kept inside their columns, column by column, since a later column's
+ * options may depend on the rows before it. Missing rows count as the first.
+ */
+function settle(columns: PickerColumns, indexes: number[]): number[] {
+  const count = columnsFor(columns, indexes).length;
+  const out: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const asked = Array.from({ length: count }, (_, j) => (j < i ? out[j] : (indexes[j] ?? 0)));
+    const length = columnsFor(columns, asked)[i]?.length ?? 0;
+    out.push(Math.max(0, Math.min(indexes[i] ?? 0, length - 1)));
+  }
+  return out;
+}
+
+function Column({
+  options,
+  index,
+  visibleHeight,
+  onChange,
+  column,
+}: {
+  options: string[];
+  index: number;
+  visibleHeight: number;
+  onChange: (index: number) => void;
+  column: number;
+}) {
+  const scroller = useRef<ScrollView>(null);
+  const scrolledTo = useRef(index);
+  const inset = Math.max(0, (visibleHeight - ROW_HEIGHT) / 2);
+
+  useEffect(() => {
+    if (scrolledTo.current === index) return;
+    scrolledTo.current = index;
+    scroller.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
+  }, [index]);
+
+  return (
+    <View style={{ flex: 1, height: visibleHeight }}>
+      <View pointerEvents="none" style={[styles.band, { top: inset }]} />
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        contentOffset={{ x: 0, y: index * ROW_HEIGHT }}
+        contentContainerStyle={{ paddingVertical: inset }}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          const y = e.nativeEvent.contentOffset.y;
+          const i = Math.max(0, Math.min(Math.round(y / ROW_HEIGHT), options.length - 1));
+          if (i === scrolledTo.current) return;
+          scrolledTo.current = i;
+          onChange(i);
+        }}
+      >
+        {options.map((label, i) => (
+          <Pressable
+            key={`${i}:${label}`}
+            testID={`picker-${column}-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => onChange(i)}
+            style={styles.row}
+          >
+            <AppText
+              numberOfLines={1}
+              style={[styles.option, i === index && { color: AppColors.title, fontSize: 17 }]}
+            >
+              {label}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PickerSheet({
+  options,
+  handle,
+  onConfirm,
+}: {
+  options: ColumnPickerOptions;
+  handle: DialogHandle;
+  onConfirm: (result: ColumnPickerResult) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const [indexes, setIndexes] = useState(() =>
+    settle(options.columns, options.initialIndexes ?? []),
+  );
+  const lists = columnsFor(options.columns, indexes);
+  const height = options.height ?? 320;
+  const visibleHeight = Math.max(ROW_HEIGHT, height - HEADER_HEIGHT);
+
+  const change = (column: number, row: number) => {
+    setIndexes((current) => {
+      if (current[column] === row) return current;
+      const next = current.map((v, i) => (i < column ? v : i === column ? row : 0));
+      return settle(options.columns, next);
+    });
+  };
+
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" onPress={handle.close} style={styles.headerButton}>
+          <AppText style={[styles.headerText, { color: AppColors.text }]}>取消</AppText>
+        </Pressable>
+        <AppText style={styles.title}>{options.title ?? ''}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            const chosen = settle(options.columns, indexes);
+            const columns = columnsFor(options.columns, chosen);
+            onConfirm({
+              indexes: chosen,
+              values: chosen.map((row, i) => columns[i]?.[row] ?? ''),
+            });
+            handle.close();
+          }}
+          style={styles.headerButton}
+        >
+          <AppText style={[styles.headerText, { color: AppColors.primary }]}>确定</AppText>
+        </Pressable>
+      </View>
+      <View style={{ flexDirection: 'row' }}>
+        {lists.map((list, i) => (
+          <Column
+            key={i}
+            column={i}
+            options={list}
+            index={indexes[i] ?? 0}
+            visibleHeight={visibleHeight}
+            onChange={(row) => change(i, row)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A picker of text columns in a bottom sheet. */
+export const ColumnPicker = {
+  /**
+   * Settles with the chosen rows on "确定", or with undefined when the sheet closes otherwise.
+   * `onConfirm` hears of the choice at once.
+   */
+  show(
+    options: ColumnPickerOptions,
+    onConfirm?: (result: ColumnPickerResult) => void,
+  ): Promise<ColumnPickerResult | undefined> {
+    let result: ColumnPickerResult | undefined;
+    const handle = Dialogs.show(
+      (h) => (
+        <PickerSheet
+          options={options}
+          handle={h}
+          onConfirm={(r) => {
+            result = r;
+            onConfirm?.(r);
+          }}
+        />
+      ),
+      { presentation: 'sheet' },
+    );
+    return handle.closed.then(() => result);
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+  },
+  headerButton: { height: HEADER_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
+  headerText: { fontSize: 16 },
+  title: { fontSize: 16, color: AppColors.title },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.divider,
+  },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  option: { fontSize: 15, color: AppColors.text },
+});

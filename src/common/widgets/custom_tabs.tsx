@@ -1,0 +1,132 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleProp, View, ViewStyle } from 'react-native';
+import { sp, w } from '../../core/scale';
+import { AppColors } from '../colors';
+import { AppText } from './app_text';
+
+export interface CustomTabsProps {
+  tabs: string[];
+  onTap?: (index: number) => void;
+  /** Scrollable unless false. */
+  isScrollable?: boolean;
+  initialIndex?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface Span {
+  x: number;
+  width: number;
+}
+
+function Tab({
+  label,
+  selected,
+  onPress,
+  onSpan,
+  fill,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  onSpan?: (span: Span) => void;
+  fill: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      onLayout={onSpan ? (e) => onSpan(e.nativeEvent.layout) : undefined}
+      style={{
+        flex: fill ? 1 : undefined,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: w(24),
+        paddingTop: w(20),
+        paddingBottom: w(12),
+      }}
+    >
+      {/* The underline takes the label's width. */}
+      <View>
+        <AppText numberOfLines={1} style={{ fontSize: sp(30), color: AppColors.title }}>
+          {label}
+        </AppText>
+        <View
+          style={{
+            height: 3,
+            marginTop: w(8),
+            backgroundColor: selected ? AppColors.primary : 'transparent',
+          }}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A row of text tabs; the selection lives here, the caller hears of taps. */
+export function CustomTabs({
+  tabs,
+  onTap,
+  isScrollable = true,
+  initialIndex = 0,
+  style,
+}: CustomTabsProps) {
+  const [selected, setSelected] = useState(() => Math.max(0, initialIndex));
+  const scroller = useRef<ScrollView>(null);
+  const spans = useRef<Span[]>([]);
+  const viewport = useRef(0);
+  // Only a start on another tab than the first moves the row.
+  const pendingMove = useRef(initialIndex > 0);
+  const current = Math.min(selected, Math.max(tabs.length - 1, 0));
+
+  const reveal = (index: number, animated: boolean) => {
+    const span = spans.current[index];
+    if (!span || !viewport.current) return false;
+    const x = Math.max(0, span.x - (viewport.current - span.width) / 2);
+    scroller.current?.scrollTo({ x, animated });
+    return true;
+  };
+  const moveToStart = () => {
+    if (pendingMove.current && reveal(current, false)) pendingMove.current = false;
+  };
+  const press = (index: number) => {
+    setSelected(index);
+    if (isScrollable) reveal(index, true);
+    onTap?.(index);
+  };
+
+  const tabViews = tabs.map((label, i) => (
+    <Tab
+      key={`${i}:${label}`}
+      label={label}
+      selected={i === current}
+      fill={!isScrollable}
+      onPress={() => press(i)}
+      onSpan={
+        isScrollable
+          ? (span) => {
+              spans.current[i] = span;
+              moveToStart();
+            }
+          : undefined
+      }
+    />
+  ));
+
+  if (!isScrollable) return <View style={[{ flexDirection: 'row' }, style]}>{tabViews}</View>;
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onLayout={(e) => {
+        viewport.current = e.nativeEvent.layout.width;
+        moveToStart();
+      }}
+      style={[{ flexGrow: 0 }, style]}
+    >
+      {tabViews}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import { Image, ImageSource } from 'expo-image';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleProp,
+  View,
+  ViewStyle,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DialogHandle, Dialogs } from '../../core/dialogs';
+import { AppColors } from '../colors';
+import { Icon } from './icon';
+
+/** A network address, or a bundled picture as given by `require`. */
+export type PreviewImage = string | number;
+
+const BAR_HEIGHT = 56;
+
+// Bundled pictures are module ids; a text is an address (or a local file when not network).
+function sourceOf(image: PreviewImage): ImageSource | number {
+  return typeof image === 'number' ? image : { uri: image };
+}
+
+function Page({
+  image,
+  isNetwork,
+  width,
+  onTap,
+  index,
+}: {
+  image: PreviewImage;
+  isNetwork: boolean;
+  width: number;
+  onTap: () => void;
+  index: number;
+}) {
+  const picture = (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="关闭预览"
+      testID={`preview-page-${index}`}
+      onPress={onTap}
+      style={{ width, flex: 1, padding: 5 }}
+    >
+      <Image
+        source={sourceOf(image)}
+        style={{ flex: 1 }}
+        contentFit="contain"
+        transition={isNetwork ? 150 : 0}
+      />
+    </Pressable>
+  );
+  // iOS zooms a scroll view by pinching; elsewhere the page stays fitted.
+  if (Platform.OS !== 'ios') return <View style={{ width, flex: 1 }}>{picture}</View>;
+  return (
+    <ScrollView
+      style={{ width, flex: 1 }}
+      contentContainerStyle={{ flexGrow: 1 }}
+      maximumZoomScale={3}
+      minimumZoomScale={1}
+      centerContent
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+    >
+      {picture}
+    </ScrollView>
+  );
+}
+
+function PreviewScreen({
+  images,
+  isNetwork,
+  handle,
+}: {
+  images: PreviewImage[];
+  isNetwork: boolean;
+  handle: DialogHandle;
+}) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.black }}>
+      <View style={{ paddingTop: insets.top, backgroundColor: AppColors.white }}>
+        <View style={{ height: BAR_HEIGHT, justifyContent: 'center' }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={handle.close}
+            style={{
+              width: 56,
+              height: BAR_HEIGHT,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon name="back" size={34} color={AppColors.title} />
+          </Pressable>
+        </View>
+      </View>
+      <FlatList
+        horizontal
+        pagingEnabled
+        data={images}
+        keyExtractor={(item, i) => `${i}:${String(item)}`}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={1}
+        windowSize={3}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        style={{ flex: 1 }}
+        renderItem={({ item, index }) => (
+          <Page
+            image={item}
+            isNetwork={isNetwork}
+            width={width}
+            index={index}
+            onTap={handle.close}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** Opens the full-screen preview of `images` on the first one. */
+export function showImagePreview(
+  images: PreviewImage[],
+  isNetwork = true,
+): DialogHandle | undefined {
+  if (images.length === 0) return undefined;
+  return Dialogs.show(
+    (handle) => <PreviewScreen images={images} isNetwork={isNetwork} handle={handle} />,
+    { presentation: 'fullScreen' },
+  );
+}
+
+/**
+ * A tappable thumbnail (`child`, or else the first image) opening the full-screen preview.
+ * Bundled pictures are passed as `require(...)` results with `isNetwork` false.
+ */
+export function ImagePreview({
+  child,
+  images,
+  isNetwork = true,
+  style,
+}: {
+  child?: ReactNode;
+  images: PreviewImage[];
+  isNetwork?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const first = images[0];
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="查看大图"
+      onPress={() => showImagePreview(images, isNetwork)}
+      style={[child == null && { width: '100%', height: '100%' }, style]}
+    >
+      {child ??
+        (first !== undefined && (
+          <Image
+            testID="preview-thumbnail"
+            source={sourceOf(first)}
+            style={{ width: '100%', height: '100%', borderRadius: 8 }}
+            contentFit="cover"
+            transition={isNetwork ? 150 : 0}
+          />
+        ))}
+    </Pressable>
+  );
+}

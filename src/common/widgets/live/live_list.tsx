@@ -1,0 +1,154 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { LiveModel } from '../../../models/live_model';
+import { r, sp, w } from '../../../core/scale';
+import { Nav } from '../../../router/nav';
+import { debugLog, textOf } from '../../../utils/log';
+import { AppColors } from '../../colors';
+import { AppText } from '../app_text';
+import { Empty } from '../empty';
+import { Icon, IconName } from '../icon';
+
+const GAP = 16;
+const RADIUS = 7.5;
+// The bottom block's shade, from clear to black at 40 %, drawn in bands.
+const SHADE_BANDS = Array.from({ length: 8 }, (_, i) => (0.4 * (i + 1)) / 8);
+
+function badgeOf(live: LiveModel): { icon: IconName; label: string } {
+  if (live.liveStatus === '1') return { icon: 'barChart', label: '直播中' };
+  if (live.appointmented === true) return { icon: 'clock', label: '已预约' };
+  return { icon: 'clock', label: '可预约' };
+}
+
+/** The date part of a start time; a shorter text is shown as it is. */
+export function dateOf(startTime: string | undefined): string {
+  return (startTime ?? '').slice(0, 10);
+}
+
+function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void }) {
+  const picture = live.coverUrl ?? live.image;
+  const badge = badgeOf(live);
+  const open = async () => {
+    const route = live.liveStatus === '1' ? '/live/live/room' : '/live/live/detail';
+    const result = await Nav.toNamed(route, live.id);
+    if (result !== null && result !== undefined) onRefresh();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`live-card-${live.id ?? ''}`}
+      onPress={() => void open().catch((e) => debugLog('live list:', textOf(e)))}
+      style={styles.cell}
+    >
+      <View style={styles.card}>
+        {picture ? (
+          <Image
+            testID="live-cover"
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={150}
+          />
+        ) : null}
+        <View style={styles.top}>
+          <AppText numberOfLines={1} style={styles.name}>
+            {live.doctorName ?? ''}
+          </AppText>
+          <View style={styles.rule} />
+          <AppText numberOfLines={1} style={styles.line}>
+            主任医师
+          </AppText>
+          <AppText numberOfLines={1} style={styles.line}>
+            {live.hisName ?? ''}
+          </AppText>
+          <AppText numberOfLines={1} style={styles.line}>
+            {live.deptName ?? ''}
+          </AppText>
+        </View>
+        <View style={styles.bottom}>
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            {SHADE_BANDS.map((alpha) => (
+              <View key={alpha} style={{ flex: 1, backgroundColor: `rgba(0, 0, 0, ${alpha})` }} />
+            ))}
+          </View>
+          <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.theme}>
+            {live.theme ?? ''}
+          </AppText>
+          <View style={styles.dateRow}>
+            <Icon name="slideshow" size={sp(26)} color={AppColors.white} />
+            <AppText style={styles.date}>{dateOf(live.startTime)}</AppText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.badge}>
+        <Icon name={badge.icon} size={sp(22)} color={AppColors.white} />
+        <AppText style={styles.badgeText}>{badge.label}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Broadcast cards in two columns; it does not scroll, the page around it does. */
+export function LiveList({ list, onRefresh }: { list: LiveModel[]; onRefresh: () => void }) {
+  if (list.length === 0) return <Empty message="暂无直播" />;
+  const rows: LiveModel[][] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, i) => (
+        <View key={i} style={[styles.row, i > 0 && { marginTop: w(GAP) }]}>
+          <LiveCard live={row[0]} onRefresh={onRefresh} />
+          <View style={{ width: w(GAP) }} />
+          {row[1] ? <LiveCard live={row[1]} onRefresh={onRefresh} /> : <View style={styles.cell} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginHorizontal: w(24), marginVertical: w(16) },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, aspectRatio: 0.77 },
+  card: {
+    flex: 1,
+    borderRadius: r(RADIUS),
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    justifyContent: 'space-between',
+  },
+  top: { paddingHorizontal: w(20), paddingTop: w(24) },
+  name: { color: AppColors.white, fontSize: sp(30), fontWeight: 'bold' },
+  rule: {
+    height: Math.max(1, w(2)),
+    backgroundColor: AppColors.white,
+    marginRight: w(240 - 20),
+    marginVertical: w(12),
+  },
+  line: { color: AppColors.white, fontSize: sp(20), marginTop: w(4) },
+  bottom: {
+    paddingHorizontal: w(20),
+    paddingTop: w(24),
+    paddingBottom: w(20),
+    borderBottomLeftRadius: r(RADIUS),
+    borderBottomRightRadius: r(RADIUS),
+    overflow: 'hidden',
+  },
+  theme: { color: AppColors.white, fontSize: sp(30), fontWeight: 'bold' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(8), gap: w(8) },
+  date: { color: AppColors.white, fontSize: sp(26) },
+  badge: {
+    position: 'absolute',
+    top: w(16),
+    right: w(16),
+    width: w(130),
+    height: w(40),
+    borderRadius: w(20),
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(6),
+  },
+  badgeText: { color: AppColors.white, fontSize: sp(22) },
+});

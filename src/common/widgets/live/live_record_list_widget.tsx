@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { LiveModel } from '../../../models/live_model';
+import { r, sp, w } from '../../../core/scale';
+import { Nav } from '../../../router/nav';
+import { AppColors } from '../../colors';
+import { AppText } from '../app_text';
+import { Empty } from '../empty';
+
+const DEFAULT_AVATAR = require('../../../../assets/images/default-avatar.png');
+const ICON_STAR = require('../../../../assets/images/icon-star.png');
+const ICON_LIKE = require('../../../../assets/images/icon-like.png');
+const ICON_CHAT = require('../../../../assets/images/icon-chat.png');
+
+const RADIUS = 7.5;
+
+function Counter({ icon, count, label }: { icon: number; count?: number; label: string }) {
+  // Taps show feedback and stop here, so the card does not open.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => undefined}
+      style={({ pressed }) => [styles.counter, pressed && { opacity: 0.5 }]}
+    >
+      <Image source={icon} style={styles.counterIcon} contentFit="contain" />
+      <AppText style={styles.count}>{String(count ?? 0)}</AppText>
+    </Pressable>
+  );
+}
+
+function RecordCard({ live }: { live: LiveModel }) {
+  const picture = live.banner ?? live.coverUrl ?? live.image;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`live-record-${live.id ?? ''}`}
+      onPress={() => void Nav.toNamed('/live/live/detail', live.id)}
+      style={styles.card}
+    >
+      <View style={styles.doctor}>
+        <Image
+          source={live.image ? { uri: live.image } : DEFAULT_AVATAR}
+          style={styles.avatar}
+          contentFit="cover"
+        />
+        <View style={{ flex: 1, marginLeft: w(16) }}>
+          <AppText numberOfLines={1} style={styles.name}>
+            {live.doctorName ?? ''}
+          </AppText>
+          <AppText numberOfLines={1} style={styles.place}>
+            {`${live.hisName ?? ''}  ${live.deptName ?? ''}`}
+          </AppText>
+        </View>
+      </View>
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.theme}>
+        {live.theme ?? ''}
+      </AppText>
+      {picture ? (
+        <Image
+          testID="live-record-picture"
+          source={{ uri: picture }}
+          style={styles.picture}
+          contentFit="cover"
+          transition={150}
+        />
+      ) : (
+        <View testID="live-record-no-picture" style={styles.noPicture} />
+      )}
+      <View style={styles.counters}>
+        <Counter icon={ICON_STAR} count={live.likes} label="收藏数" />
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Counter icon={ICON_LIKE} count={live.likes} label="点赞数" />
+          <View style={{ width: w(60) }} />
+          <Counter icon={ICON_CHAT} count={live.comments} label="评论数" />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Recording cards in one column; followed entries show their nested broadcast. */
+export function LiveRecordListWidget({ list }: { list: LiveModel[] }) {
+  if (list.length === 0) return <Empty message="暂无直播" />;
+  return (
+    <View style={styles.list}>
+      {list.map((entry, i) => {
+        const live = entry.favoritedData ?? entry;
+        return (
+          <View key={`${i}:${live.id ?? ''}`} style={i > 0 && { marginTop: w(16) }}>
+            <RecordCard live={live} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginHorizontal: w(24), marginVertical: w(16) },
+  card: {
+    aspectRatio: 1.16,
+    backgroundColor: AppColors.white,
+    borderRadius: r(RADIUS),
+    paddingHorizontal: w(24),
+    paddingVertical: w(24),
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  doctor: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: w(80), height: w(80), borderRadius: w(40) },
+  name: { fontSize: sp(30), fontWeight: '500', color: AppColors.title },
+  place: { fontSize: sp(24), color: AppColors.title, marginTop: w(6) },
+  theme: { fontSize: sp(32), fontWeight: '500', color: AppColors.title },
+  picture: { width: '100%', height: w(280), borderRadius: r(RADIUS) },
+  noPicture: {
+    width: '100%',
+    height: w(280),
+    borderRadius: r(RADIUS),
+    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+  },
+  counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  counterIcon: { width: w(48), height: w(48) },
+  count: { fontSize: sp(28), color: AppColors.text, marginLeft: w(8) },
+});

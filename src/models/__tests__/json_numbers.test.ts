@@ -1,0 +1,113 @@
+import { parse } from 'lossless-json';
+import { Json, LosslessNumber, isLosslessNumber, parseJson } from '../../utils/json';
+
+/** The plain, slow reading of the same text: ints as numbers, everything else lossless. */
+function reference(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: (literal) => {
+      const n = Number(literal);
+      return /^-?\d+$/.test(literal) && Number.isSafeInteger(n) ? n : new LosslessNumber(literal);
+    },
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+/** Numbers compared by their written form. */
+function shape(value: unknown): unknown {
+  if (isLosslessNumber(value)) return { lossless: value.value };
+  if (Array.isArray(value)) return value.map(shape);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, shape(v)]));
+  }
+  return value;
+}
+
+describe('parseJson keeps the written form of numbers', () => {
+  it.each([
+    ['integers', '{"a": 5, "b": -3, "c": 0, "d": 9007199254740991}'],
+    ['reals', '{"a": 5.0, "b": -0.5, "c": 1e3, "d": 2E-2, "e": 4.50}'],
+    ['unsafe integers', '[9007199254740993, -12345678901234567890, 1234567890123456]'],
+    ['a real at the top', '5.0'],
+    ['an integer at the top', '42'],
+    ['numbers inside texts', '{"a": "1.5", "b": "x\\"2.5", "c": "\\\\", "d": 3.5, "e": "e1.0"}'],
+    ['numbers after escaped quotes', String.raw`["x\"2.0", 1.5, "\\", 2.5]`],
+    ['nested arrays and objects', '{"a": [[1.0, 2], {"b": [3, 4.0, {"c": 5e0}]}], "d": 6}'],
+    ['keys that look like numbers', '{"2": 1.5, "1": 2.0, "a": 3, "b": 4.0}'],
+    ['duplicate keys, the last one winning', '{"a": 1.5, "b": 2.5, "a": "x", "c": 3.0}'],
+    ['duplicate keys without reals', '{"a": 1, "a": 2}'],
+    ['whitespace between tokens', ' {\n "a" : [ 1.0 ,\t2 ] } '],
+    ['escaped texts and keys', '{"\\u0000x": 1.5, "v": "\\u00001.0", "w": [2.0]}'],
+  ])('%s', (_, text) => {
+    expect(shape(parseJson(text))).toEqual(shape(reference(text)));
+  });
+
+  it('agrees with the plain reading on many generated texts', () => {
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const atoms = [
+      '1',
+      '-2',
+      '0',
+      '3.25',
+      '5.0',
+      '-1e5',
+      '2E+3',
+      '90071992547409931',
+      'true',
+      'null',
+    ];
+    const texts = [
+      '"a"',
+      '"1.5"',
+      String.raw`"q\\"`,
+      String.raw`"x\"2.0"`,
+      String.raw`"\u00001.5"`,
+      '"中文"',
+      '""',
+    ];
+    const value = (depth: number): string => {
+      const pick = next(depth > 3 ? 2 : 4);
+      if (pick === 0) return atoms[next(atoms.length)];
+      if (pick === 1) return texts[next(texts.length)];
+      const n = next(4);
+      const items = Array.from({ length: n }, () => value(depth + 1));
+      if (pick === 2) return `[${items.join(',')}]`;
+      return `{${items.map((v, i) => `${texts[next(texts.length)].replace('"', `"k${i}`)}:${v}`).join(', ')}}`;
+    };
+    for (let i = 0; i < 300; i++) {
+      const text = value(0);
+      expect(shape(parseJson(text))).toEqual(shape(reference(text)));
+    }
+  });
+
+  it('lets the last of duplicate keys win, in the place of the first', () => {
+    const value = parseJson('{"a": 1.5, "b": 2.5, "a": "x", "c": 3.0}');
+    expect(shape(value)).toEqual({ a: 'x', b: { lossless: '2.5' }, c: { lossless: '3.0' } });
+    expect(Object.keys(value as object)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('tells 5 from 5.0', () => {
+    const value = parseJson('{"int": 5, "real": 5.0}') as { int: Json; real: Json };
+    expect(value.int).toBe(5);
+    expect(isLosslessNumber(value.real) && value.real.value).toBe('5.0');
+  });
+
+  it('keeps a "__proto__" key as a plain entry', () => {
+    const value = parseJson('{"__proto__": 1.5, "a": 2.0}') as Record<string, Json>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'a']);
+    expect(
+      (Object.getOwnPropertyDescriptor(value, '__proto__')!.value as LosslessNumber).value,
+    ).toBe('1.5');
+  });
+
+  it.each(['', '{', '{"a": 1.2.3}', '{"a": 01}', '[1,]', '{"a": 1.}', '{"a": -}', '[1.5', '"abc'])(
+    'refuses %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
+});
