@@ -7,6 +7,7 @@ import { DialogHandle, Dialogs } from '../core/dialogs';
 import { sp, w } from '../core/scale';
 import { WeChatScene } from '../platform/wechat';
 import { WeChatShare } from './wechat_share';
+import { sheetStyle } from '../common/widgets/dialog_frame';
 
 /** The kit's share items: type 0 is a WeChat chat, type 1 Moments. */
 const ITEMS: { type: 0 | 1; label: string; icon: IconName; color: string }[] = [
@@ -75,12 +76,7 @@ export const WechatShareBottomSheet = {
 };
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sheet: sheetStyle,
   heading: {
     fontSize: sp(28),
     color: AppColors.text,

@@ -4,6 +4,7 @@ import { DialogHandle, Dialogs } from '../../core/dialogs';
 import { sp, w } from '../../core/scale';
 import { AppColors } from '../colors';
 import { AppText } from './app_text';
+import { sheetStyle } from './dialog_frame';
 
 export interface ActionSheetItem {
   label: string;
@@ -50,12 +51,7 @@ export const ActionSheet = {
 };
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sheet: sheetStyle,
   row: { height: w(110), alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: sp(32), color: AppColors.title },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },

@@ -6,6 +6,7 @@ import { AppColors } from '../colors';
 import { AppText } from './app_text';
 import { Empty } from './empty';
 import { Icon } from './icon';
+import { DividedRows } from './divided_rows';
 
 const DEFAULT_AVATAR = require('../../../assets/images/default-avatar.png');
 const STARS = [0, 1, 2, 3, 4];
@@ -49,18 +50,12 @@ export function AppraisalListWidget({ list }: { list: AppraisalModel[] }) {
   if (list.length === 0) return <Empty message="暂无评价" />;
   return (
     <View>
-      {list.map((appraisal, i) => (
-        <View key={`${i}:${appraisal.id ?? ''}`}>
-          {i > 0 && <View style={styles.divider} />}
-          <AppraisalRow appraisal={appraisal} />
-        </View>
-      ))}
+      <DividedRows items={list} renderRow={(appraisal) => <AppraisalRow appraisal={appraisal} />} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  divider: { height: Math.max(w(1), StyleSheet.hairlineWidth), backgroundColor: AppColors.divider },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: w(40) },
   avatar: { width: w(64), height: w(64) },
   info: { flex: 1, marginLeft: w(24) },

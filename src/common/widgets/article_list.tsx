@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ArticleModel } from '../../models/article_model';
-import { r, sp, w } from '../../core/scale';
+import { sp, w } from '../../core/scale';
 import { Nav } from '../../router/nav';
 import { AppColors } from '../colors';
 import { AppText } from './app_text';
 import { Empty } from './empty';
+import { DividedRows, listCardStyle } from './divided_rows';
 
 const FOOTER = '#B0B0B0';
 
@@ -36,12 +37,7 @@ export function ArticleList({ list }: { list: ArticleModel[] }) {
         <Empty message="暂无资讯" />
       ) : (
         <View style={styles.list}>
-          {list.map((article, i) => (
-            <View key={`${i}:${article.id ?? ''}`}>
-              {i > 0 && <View style={styles.divider} />}
-              <ArticleRow article={article} />
-            </View>
-          ))}
+          <DividedRows items={list} renderRow={(article) => <ArticleRow article={article} />} />
         </View>
       )}
     </View>
@@ -49,14 +45,8 @@ export function ArticleList({ list }: { list: ArticleModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: r(15),
-    paddingHorizontal: w(24),
-    overflow: 'hidden',
-  },
+  card: listCardStyle,
   list: { marginVertical: w(16) },
-  divider: { height: Math.max(w(1), StyleSheet.hairlineWidth), backgroundColor: AppColors.divider },
   row: { paddingVertical: w(30) },
   title: { fontSize: sp(32), fontWeight: '500', color: AppColors.title },
   desc: { fontSize: sp(28), color: AppColors.text, marginTop: w(12) },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogHandle, Dialogs } from '../../core/dialogs';
 import { AppColors } from '../colors';
 import { AppText } from './app_text';
+import { sheetStyle } from './dialog_frame';
 
 const HEADER_HEIGHT = 48;
 const ROW_HEIGHT = 40;
@@ -201,12 +202,7 @@ export const ColumnPicker = {
 };
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sheet: sheetStyle,
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',

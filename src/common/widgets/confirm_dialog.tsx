@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { DialogHandle, Dialogs } from '../../core/dialogs';
 import { AppColors } from '../colors';
 import { AppText } from './app_text';
+import { DialogAction, DialogActionDivider, DialogFrame } from './dialog_frame';
 
 export interface ConfirmOptions {
   title: string;
@@ -10,29 +11,24 @@ export interface ConfirmOptions {
   onCancel?: () => void;
 }
 
-function Button({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={{ color, fontSize: 17 }}>{text}</AppText>
-    </Pressable>
-  );
-}
-
 function ConfirmView({ options, handle }: { options: ConfirmOptions; handle: DialogHandle }) {
   const choose = (action?: () => void) => () => {
     handle.close();
     action?.();
   };
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <AppText style={styles.title}>{options.title}</AppText>
+    <DialogFrame
+      title={options.title}
+      actions={
+        <>
+          <DialogAction text="取消" color={AppColors.text} onPress={choose(options.onCancel)} />
+          <DialogActionDivider />
+          <DialogAction text="确定" color={AppColors.primary} onPress={choose(options.onConfirm)} />
+        </>
+      }
+    >
       <AppText style={styles.message}>{options.message}</AppText>
-      <View style={styles.buttons}>
-        <Button text="取消" color={AppColors.text} onPress={choose(options.onCancel)} />
-        <View style={styles.separator} />
-        <Button text="确定" color={AppColors.primary} onPress={choose(options.onConfirm)} />
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -44,35 +40,11 @@ export const ConfirmDialog = {
 };
 
 const styles = StyleSheet.create({
-  dialog: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: AppColors.title,
-    textAlign: 'center',
-    paddingHorizontal: 20,
-  },
   message: {
     fontSize: 15,
     lineHeight: 22,
     color: AppColors.text,
     textAlign: 'center',
     paddingHorizontal: 20,
-    marginTop: 12,
   },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-    marginTop: 20,
-  },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

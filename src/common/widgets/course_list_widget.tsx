@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CourseModel } from '../../models/course_model';
-import { r, sp, w } from '../../core/scale';
+import { sp, w } from '../../core/scale';
 import { Nav } from '../../router/nav';
 import { AppColors } from '../colors';
 import { AppText } from './app_text';
 import { CustomAvatar } from './custom_avatar';
 import { Empty } from './empty';
+import { DividedRows, listCardStyle } from './divided_rows';
 
 export function courseLine(course: CourseModel): string {
   return `共${course.period ?? 0}节课    ${course.plays ?? 0}人学`;
@@ -34,24 +35,13 @@ export function CourseListWidget({ list }: { list: CourseModel[] }) {
   if (list.length === 0) return <Empty message="暂无课程" />;
   return (
     <View testID="course-card" style={styles.card}>
-      {list.map((course, i) => (
-        <View key={`${i}:${course.id ?? ''}`}>
-          {i > 0 && <View style={styles.divider} />}
-          <CourseRow course={course} />
-        </View>
-      ))}
+      <DividedRows items={list} renderRow={(course) => <CourseRow course={course} />} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: r(15),
-    paddingHorizontal: w(24),
-    overflow: 'hidden',
-  },
-  divider: { height: Math.max(w(1), StyleSheet.hairlineWidth), backgroundColor: AppColors.divider },
+  card: listCardStyle,
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: w(40) },
   info: { flex: 1, marginLeft: w(24) },
   name: { fontSize: sp(32), fontWeight: '500', color: AppColors.title },

@@ -1,7 +1,7 @@
-import { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { AppColors } from '../../../common/colors';
 import { AppText } from '../../../common/widgets/app_text';
+import { DialogAction, DialogFrame } from '../../../common/widgets/dialog_frame';
 import { DefaultConfig } from '../../../config';
 import { DialogHandle, Dialogs } from '../../../core/dialogs';
 import { Nav } from '../../../router/nav';
@@ -27,32 +27,6 @@ function Link({ text, url }: { text: string; url: string }) {
   );
 }
 
-function Action({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <AppText style={{ color, fontSize: 17 }}>{text}</AppText>
-    </Pressable>
-  );
-}
-
-function DialogFrame({
-  title,
-  children,
-  actions,
-}: {
-  title: string;
-  children: ReactNode;
-  actions: ReactNode;
-}) {
-  return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <AppText style={styles.title}>{title}</AppText>
-      {children}
-      <View style={styles.actions}>{actions}</View>
-    </View>
-  );
-}
-
 const POINTS = [
   '1.我们可能会申请存储空间权限，用于您保存图片、上传图片或视频等;',
   '2.我们可能会申请相机权限，用于您发表信息时拍摄图片或视频等;',
@@ -71,12 +45,16 @@ function ConsentDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogH
       title="个人隐私保护指引"
       actions={
         <>
-          <Action
+          <DialogAction
             text="不同意使用"
             color={AppColors.text}
             onPress={choose(() => ctrl.onDisagree())}
           />
-          <Action text="同意" color={AppColors.primary} onPress={choose(() => ctrl.onAgree())} />
+          <DialogAction
+            text="同意"
+            color={AppColors.primary}
+            onPress={choose(() => ctrl.onAgree())}
+          />
         </>
       }
     >
@@ -107,8 +85,12 @@ function RefusalDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogH
       title="温馨提示"
       actions={
         <>
-          <Action text="退出应用" color={AppColors.text} onPress={choose(() => ctrl.onExitApp())} />
-          <Action
+          <DialogAction
+            text="退出应用"
+            color={AppColors.text}
+            onPress={choose(() => ctrl.onExitApp())}
+          />
+          <DialogAction
             text="同意"
             color={AppColors.primary}
             onPress={choose(() => ctrl.onAgreeAfterRefusal())}
@@ -134,27 +116,5 @@ export function showRefusalDialog(ctrl: ConsentActions): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: AppColors.title,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
   message: { fontSize: 15, lineHeight: 22, color: AppColors.title, paddingHorizontal: 20 },
-  actions: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-    marginTop: 16,
-  },
-  action: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
 });
