@@ -54,7 +54,7 @@ function urlOf(reply: Json): string {
 
 export const UploadService = {
   /** Tests: answer from an in-process service. */
-  useAdapter(adapter: AxiosAdapter): void {
+  setAdapter(adapter: AxiosAdapter): void {
     http().defaults.adapter = adapter;
   },
 

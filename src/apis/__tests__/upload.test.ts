@@ -36,7 +36,7 @@ beforeEach(async () => {
     sent.push(config);
     return stub(config);
   };
-  UploadService.useAdapter(recording);
+  UploadService.setAdapter(recording);
   overlay = {
     show: jest.spyOn(EasyLoading, 'show'),
     success: jest.spyOn(EasyLoading, 'showSuccess'),
