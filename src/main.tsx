@@ -41,8 +41,9 @@ export function MyApp() {
             <Stack.Screen
               name={DIALOG_ROUTE}
               component={DialogScreen}
+              // Contained, so the loading overlay and the error bar still paint above a dialog.
               options={{
-                presentation: 'transparentModal',
+                presentation: 'containedTransparentModal',
                 animation: 'fade',
                 contentStyle: { backgroundColor: 'transparent' },
               }}

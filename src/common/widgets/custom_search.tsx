@@ -40,6 +40,7 @@ export function CustomSearch({
         onSubmitEditing={(e) => onSearch(e.nativeEvent.text ?? text)}
         placeholder={hint}
         placeholderTextColor={AppColors.text}
+        allowFontScaling={false}
         returnKeyType="search"
         enterKeyHint="search"
         submitBehavior="blurAndSubmit"
