@@ -10,6 +10,7 @@ export type {
 } from './types';
 export { createStubService, DEFAULT_IMAGE_BASE } from './service';
 export { realNumber } from './envelope';
+export { parseCookies } from './cookies';
 export { SEED_MOBILE, SEED_PASSWORD } from './seed/account';
 export { VALID_CODE } from './context';
 export { MEETING_KEY } from './seed/meetings';

@@ -1,6 +1,7 @@
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parse as parseLossless } from 'lossless-json';
+import { parseCookies } from './cookies';
 import { parseMultipart } from './multipart';
 import { pngFor } from './png';
 import { createStubService, normalisePath } from './service';
@@ -30,15 +31,6 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', fail);
   });
-}
-
-function parseCookies(header: string | undefined): Record<string, string> {
-  const cookies: Record<string, string> = {};
-  for (const pair of (header ?? '').split(';')) {
-    const eq = pair.indexOf('=');
-    if (eq > 0) cookies[pair.slice(0, eq).trim()] = decodeURIComponent(pair.slice(eq + 1).trim());
-  }
-  return cookies;
 }
 
 /** Form fields (last value wins), their order, and the uploaded "file" if any. */

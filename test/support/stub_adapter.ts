@@ -5,17 +5,8 @@ import {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
+import { parseCookies } from '../../dev/stub_service';
 import type { StubFile, StubService } from '../../dev/stub_service';
-
-function parseCookies(header: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (typeof header !== 'string') return out;
-  for (const part of header.split(';')) {
-    const i = part.indexOf('=');
-    if (i > 0) out[part.slice(0, i).trim()] = part.slice(i + 1).trim();
-  }
-  return out;
-}
 
 interface FormPart {
   fieldName: string;
@@ -70,7 +61,7 @@ export function stubAdapter(service: StubService): AxiosAdapter {
       query: Object.fromEntries(url.searchParams),
       form,
       fieldOrder,
-      cookies: parseCookies(headers.get('Cookie')),
+      cookies: parseCookies(String(headers.get('Cookie') ?? '')),
       file,
     });
     if (reply.network === 'offline')
