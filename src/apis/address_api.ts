@@ -1,5 +1,5 @@
-import { AddressModel } from '../models/address_model';
-import { FormFields, Request } from '../utils/request';
+import { AddressModel } from '#/models/address_model';
+import { FormFields, Request } from '#/utils/request';
 
 /** The user's delivery addresses. */
 export class AddressAPI {

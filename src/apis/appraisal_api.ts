@@ -1,4 +1,4 @@
-import { FormFields, Request } from '../utils/request';
+import { FormFields, Request } from '#/utils/request';
 
 /** Appraisals of orders. */
 export class AppraisalAPI {

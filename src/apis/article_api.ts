@@ -1,5 +1,5 @@
-import { ArticleModel, ArticlePagesModel } from '../models/article_model';
-import { FormFields, Request } from '../utils/request';
+import { ArticleModel, ArticlePagesModel } from '#/models/article_model';
+import { FormFields, Request } from '#/utils/request';
 
 /** Clinical articles. */
 export class ArticleAPI {

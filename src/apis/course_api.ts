@@ -1,10 +1,10 @@
-import { AppraisalPagesModel } from '../models/appraisal_model';
-import { BannarModel } from '../models/bannar_model';
-import { CourseModel, CoursePagesModel } from '../models/course_model';
-import { list, listOf, record } from '../models/fields';
-import { WechatPayModel } from '../models/wechat_pay_model';
-import { Json } from '../utils/json';
-import { FormFields, Request } from '../utils/request';
+import { AppraisalPagesModel } from '#/models/appraisal_model';
+import { BannarModel } from '#/models/bannar_model';
+import { CourseModel, CoursePagesModel } from '#/models/course_model';
+import { list, listOf, record } from '#/models/fields';
+import { WechatPayModel } from '#/models/wechat_pay_model';
+import { Json } from '#/utils/json';
+import { FormFields, Request } from '#/utils/request';
 
 // The top courses' page; only its records matter to the banners.
 const TopCourses = record('TopCourses', { recordList: list(BannarModel) });

@@ -1,5 +1,5 @@
-import { DoctorModel, DoctorPagesModel } from '../models/doctor_model';
-import { FormFields, Request } from '../utils/request';
+import { DoctorModel, DoctorPagesModel } from '#/models/doctor_model';
+import { FormFields, Request } from '#/utils/request';
 
 /** Doctors and following them. */
 export class DoctorAPI {

@@ -1,7 +1,7 @@
-import { ClassifyModel } from '../models/classify_model';
-import { GoodsModel, GoodsPagesModel } from '../models/goods_model';
-import { WechatPayModel } from '../models/wechat_pay_model';
-import { FormFields, Request } from '../utils/request';
+import { ClassifyModel } from '#/models/classify_model';
+import { GoodsModel, GoodsPagesModel } from '#/models/goods_model';
+import { WechatPayModel } from '#/models/wechat_pay_model';
+import { FormFields, Request } from '#/utils/request';
 
 /** The medicine shop and the payment of goods orders. */
 export class GoodsAPI {

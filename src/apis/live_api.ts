@@ -1,5 +1,5 @@
-import { LiveModel, LivePagesModel, LiveSignModel } from '../models/live_model';
-import { FormFields, Request } from '../utils/request';
+import { LiveModel, LivePagesModel, LiveSignModel } from '#/models/live_model';
+import { FormFields, Request } from '#/utils/request';
 
 /** Live broadcasts, the host's calls and the real-time room's credentials. */
 export class LiveAPI {

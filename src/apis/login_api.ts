@@ -1,5 +1,5 @@
-import { LoginResponseModel } from '../models/login_model';
-import { FormFields, Request } from '../utils/request';
+import { LoginResponseModel } from '#/models/login_model';
+import { FormFields, Request } from '#/utils/request';
 
 /** Sign-in, codes, password, sign-out and account closing. The callers build the fields. */
 export class LoginAPI {

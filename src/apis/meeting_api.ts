@@ -1,7 +1,7 @@
-import { CommentPagesModel } from '../models/comment__model';
-import { LiveSignModel } from '../models/live_model';
-import { MeetingModel, MeetingPagesModel } from '../models/meeting_model';
-import { FormFields, Request } from '../utils/request';
+import { CommentPagesModel } from '#/models/comment__model';
+import { LiveSignModel } from '#/models/live_model';
+import { MeetingModel, MeetingPagesModel } from '#/models/meeting_model';
+import { FormFields, Request } from '#/utils/request';
 
 /** Meetings, notes, comments and the meeting rooms. */
 export class MeetingAPI {

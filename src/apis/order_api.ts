@@ -1,6 +1,6 @@
-import { DeliveryModel } from '../models/delivery_model';
-import { OrderDetailModel, OrderPagesModel } from '../models/order_model';
-import { FormFields, Request } from '../utils/request';
+import { DeliveryModel } from '#/models/delivery_model';
+import { OrderDetailModel, OrderPagesModel } from '#/models/order_model';
+import { FormFields, Request } from '#/utils/request';
 
 /** Orders and their delivery. */
 export class OrderAPI {

@@ -1,12 +1,12 @@
 import axios, { AxiosAdapter, AxiosInstance } from 'axios';
-import { DefaultConfig } from '../config';
-import { EasyLoading } from '../core/loading';
-import { Media, MediaFile, PickedAsset } from '../platform/media';
-import { AccountStorage } from '../utils/account_storage';
-import { ImageUtil } from '../utils/image_utils';
-import { Json, JsonObject, isJsonObject, parseJson } from '../utils/json';
-import { textOf } from '../utils/log';
-import { BAD_REPLY_TEXT, Request } from '../utils/request';
+import { DefaultConfig } from '#/config';
+import { EasyLoading } from '#/core/loading';
+import { Media, MediaFile, PickedAsset } from '#/platform/media';
+import { AccountStorage } from '#/utils/account_storage';
+import { ImageUtil } from '#/utils/image_utils';
+import { Json, JsonObject, isJsonObject, parseJson } from '#/utils/json';
+import { textOf } from '#/utils/log';
+import { BAD_REPLY_TEXT, Request } from '#/utils/request';
 
 export const EMPTY_LIST_TEXT = '请先选择图片';
 

@@ -1,7 +1,7 @@
-import { UserInfoResponseModel } from '../models/userinfo_model';
-import { isJsonObject } from '../utils/json';
-import { FormFields, Request } from '../utils/request';
-import { UserInfoStorage } from '../utils/userinfo_storage';
+import { UserInfoResponseModel } from '#/models/userinfo_model';
+import { isJsonObject } from '#/utils/json';
+import { FormFields, Request } from '#/utils/request';
+import { UserInfoStorage } from '#/utils/userinfo_storage';
 
 /** The profile and the professional certification. */
 export class UserAPI {

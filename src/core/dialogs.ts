@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StackActions } from '@react-navigation/native';
-import { navigationRef } from '../router/nav';
+import { navigationRef } from '#/router/nav';
 
 export type Presentation = 'dialog' | 'sheet' | 'fullScreen';
 

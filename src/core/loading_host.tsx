@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText } from '../common/widgets/app_text';
-import { Icon, IconName } from '../common/widgets/icon';
+import { AppText } from '#/common/widgets/app_text';
+import { Icon, IconName } from '#/common/widgets/icon';
 import { EasyLoading, LoadingKind } from './loading';
 
 const ICONS: Record<Exclude<LoadingKind, 'loading'>, IconName> = {

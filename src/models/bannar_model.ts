@@ -1,4 +1,4 @@
-import { Json, JsonObject } from '../utils/json';
+import { Json, JsonObject } from '#/utils/json';
 import { RecordOf, RecordType, anyId, listOf, record, required, text } from './fields';
 
 /** A banner of the Home tab; type "course", "live" or "meeting" picks the page it opens. */

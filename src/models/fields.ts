@@ -6,7 +6,7 @@ import {
   isRealLiteral,
   parseJson,
   stringifyJson,
-} from '../utils/json';
+} from '#/utils/json';
 
 /** A reply value of the wrong JSON type. Fails the service call that received it. */
 export class DecodeError extends TypeError {

@@ -1,30 +1,37 @@
 import type { ComponentType } from 'react';
-import { AppPage } from '../pages/app/view';
-import { TabsPage } from '../pages/tabs/view';
-import { WebviewPage } from '../pages/webview/view';
+import { AppPage } from '#/pages/app/view';
+import { lazyPage } from './lazy_page';
+import type { RouteName } from './routes';
 
 export interface RouteEntry {
+  /** The entry's own name; a child's effective name is its parent's followed by this. */
   name: string;
   page: ComponentType;
   children?: RouteEntry[];
 }
 
 export interface FlatRoute {
-  /** The effective name: the parent's name followed by the child's. */
-  name: string;
+  name: RouteName;
   page: ComponentType;
 }
 
-/** The route table. Pages are added here as they land. */
+/**
+ * The route table. Only the splash is in the first load; every other page is fetched when
+ * it is first opened. Pages are added here as they land; a name without a page opens the
+ * placeholder.
+ */
 const routes: RouteEntry[] = [
   { name: '/', page: AppPage },
-  { name: '/webview', page: WebviewPage },
-  { name: '/tabs', page: TabsPage },
+  {
+    name: '/webview',
+    page: lazyPage(async () => (await import('#/pages/webview/view')).WebviewPage),
+  },
+  { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {
   return entries.flatMap((entry) => {
-    const name = prefix + entry.name;
+    const name = (prefix + entry.name) as RouteName;
     return [{ name, page: entry.page }, ...flatten(entry.children ?? [], name)];
   });
 }

@@ -4,7 +4,8 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { debugLog } from '../utils/log';
+import { debugLog } from '#/utils/log';
+import type { ArgList, RouteName, RouteResult } from './routes';
 
 /** Params every route carries: its argument and the key its opener waits on. */
 export interface RouteParams {
@@ -54,14 +55,14 @@ function currentParams(): RouteParams | undefined {
  */
 export const Nav = {
   /** The route table's effective names; set once by the app. */
-  setRoutes(names: Iterable<string>) {
+  setRoutes(names: Iterable<RouteName>) {
     knownRoutes = new Set(names);
   },
 
-  toNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  toNamed<N extends RouteName>(name: N, ...[arg]: ArgList<N>): Promise<RouteResult<N> | undefined> {
     if (!navigationRef.isReady()) return Promise.resolve(undefined);
     const resultKey = `r${++serial}`;
-    const done = new Promise<R | undefined>((resolve) =>
+    const done = new Promise<RouteResult<N> | undefined>((resolve) =>
       waiting.set(resultKey, resolve as (r: unknown) => void),
     );
     const route = routeFor(name, arg, resultKey);
@@ -69,15 +70,27 @@ export const Nav = {
     return done;
   },
 
-  /** Replaces the current page. */
-  offNamed(name: string, arg?: unknown): void {
+  /** Replaces the current page; its opener's promise settles with nothing. */
+  offNamed<N extends RouteName>(name: N, ...[arg]: ArgList<N>): void {
     if (!navigationRef.isReady()) return;
     const route = routeFor(name, arg);
     navigationRef.dispatch(StackActions.replace(route.name, route.params));
   },
 
+  /**
+   * Closes the current page, its opener's promise getting `result`, and opens `name` in its
+   * place in one step (a host room closing into its finish page).
+   */
+  offAndToNamed<N extends RouteName>(name: N, arg: ArgList<N>[0], result?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const key = currentParams()?.resultKey;
+    if (key && result !== undefined) pendingResults.set(key, result);
+    const route = routeFor(name, arg);
+    navigationRef.dispatch(StackActions.replace(route.name, route.params));
+  },
+
   /** Replaces the whole stack. */
-  offAllNamed(name: string, arg?: unknown): void {
+  offAllNamed<N extends RouteName>(name: N, ...[arg]: ArgList<N>): void {
     if (!navigationRef.isReady()) return;
     const route = routeFor(name, arg);
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));

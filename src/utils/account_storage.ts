@@ -1,4 +1,4 @@
-import { LoginResponseModel } from '../models/login_model';
+import { LoginResponseModel } from '#/models/login_model';
 import { LocalStorage } from './local_storage';
 import { readStoredRecord } from './stored_record';
 

@@ -1,4 +1,4 @@
-import { Device } from '../platform/device';
+import { Device } from '#/platform/device';
 import { LocalStorage } from './local_storage';
 
 const KEY = 'device_id';

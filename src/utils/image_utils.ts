@@ -1,7 +1,7 @@
-import { UploadService } from '../apis/upload';
-import { ActionSheet } from '../common/widgets/action_sheet';
-import { EasyLoading } from '../core/loading';
-import { Media, MediaFile, MediaPermissionError, PickSource } from '../platform/media';
+import { UploadService } from '#/apis/upload';
+import { ActionSheet } from '#/common/widgets/action_sheet';
+import { EasyLoading } from '#/core/loading';
+import { Media, MediaFile, MediaPermissionError, PickSource } from '#/platform/media';
 import { debugLog, textOf } from './log';
 
 /** Photos below this many bytes are uploaded as they are. */

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
-import { ConfirmDialog } from '../common/widgets/confirm_dialog';
-import { Settings } from '../config';
+import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
+import { Settings } from '#/config';
 
 export const MakePhoneCall = {
   /** Asks first, then hands the customer-service number to the phone's dialler. */

@@ -1,6 +1,6 @@
-import { ActionSheet } from '../common/widgets/action_sheet';
-import { EasyLoading } from '../core/loading';
-import { MapApp, Maps } from '../platform/maps';
+import { ActionSheet } from '#/common/widgets/action_sheet';
+import { EasyLoading } from '#/core/loading';
+import { MapApp, Maps } from '#/platform/maps';
 import { debugLog, textOf } from './log';
 
 export const NO_MAP_TEXT = '检测到您的手机上尚未安装地图应用，请先前往应用市场下载';

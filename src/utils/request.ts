@@ -1,8 +1,8 @@
 import axios, { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import { Settings } from '../config';
-import { EasyLoading } from '../core/loading';
-import { DecodeError } from '../models/fields';
-import { Nav } from '../router/nav';
+import { Settings } from '#/config';
+import { EasyLoading } from '#/core/loading';
+import { DecodeError } from '#/models/fields';
+import { Nav } from '#/router/nav';
 import { AccountStorage } from './account_storage';
 import { JarFile, PersistentCookieJar, documentsJarFile, needsOwnCookieJar } from './cookie_jar';
 import { Json, JsonObject, isJsonObject, parseJson } from './json';

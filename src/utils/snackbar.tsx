@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../common/colors';
-import { AppText } from '../common/widgets/app_text';
-import { Icon } from '../common/widgets/icon';
-import { Store } from '../core/store';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { Icon } from '#/common/widgets/icon';
+import { Store } from '#/core/store';
 
 /** How long the bar stays, and how long it takes to slide in or out. */
 export const SNACKBAR_DURATION_MS = 3500;

@@ -1,4 +1,4 @@
-import { RecordType } from '../models/fields';
+import { RecordType } from '#/models/fields';
 import { LocalStorage } from './local_storage';
 
 /** Reads a stored record; a value that does not decode counts as absent and is removed. */

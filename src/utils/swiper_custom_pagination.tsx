@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { AppColors } from '../common/colors';
-import { w } from '../core/scale';
+import { AppColors } from '#/common/colors';
+import { w } from '#/core/scale';
 
 export interface SwiperPaginationProps {
   /** How many pages the carousel has. */

@@ -1,4 +1,4 @@
-import { UserInfoResponseModel } from '../models/userinfo_model';
+import { UserInfoResponseModel } from '#/models/userinfo_model';
 import { LocalStorage } from './local_storage';
 import { readStoredRecord } from './stored_record';
 

@@ -1,6 +1,6 @@
-import { EasyLoading } from '../core/loading';
-import { WechatPayModel } from '../models/wechat_pay_model';
-import { WeChat, WeChatPayRequest, WeChatResponse } from '../platform/wechat';
+import { EasyLoading } from '#/core/loading';
+import { WechatPayModel } from '#/models/wechat_pay_model';
+import { WeChat, WeChatPayRequest, WeChatResponse } from '#/platform/wechat';
 import { debugLog, textOf } from './log';
 
 const PAY_FAILED = '微信支付失败';

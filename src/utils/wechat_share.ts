@@ -1,6 +1,6 @@
-import { DefaultConfig } from '../config';
-import { EasyLoading } from '../core/loading';
-import { WeChat, WeChatScene } from '../platform/wechat';
+import { DefaultConfig } from '#/config';
+import { EasyLoading } from '#/core/loading';
+import { WeChat, WeChatScene } from '#/platform/wechat';
 import { debugLog, textOf } from './log';
 
 /** WeChat takes at most this many characters of a shared page's description. */

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../common/colors';
-import { AppText } from '../common/widgets/app_text';
-import { Icon, IconName } from '../common/widgets/icon';
-import { DialogHandle, Dialogs } from '../core/dialogs';
-import { sp, w } from '../core/scale';
-import { WeChatScene } from '../platform/wechat';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { Icon, IconName } from '#/common/widgets/icon';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { sp, w } from '#/core/scale';
+import { WeChatScene } from '#/platform/wechat';
 import { WeChatShare } from './wechat_share';
-import { sheetStyle } from '../common/widgets/dialog_frame';
+import { sheetStyle } from '#/common/widgets/dialog_frame';
 
 /** The kit's share items: type 0 is a WeChat chat, type 1 Moments. */
 const ITEMS: { type: 0 | 1; label: string; icon: IconName; color: string }[] = [

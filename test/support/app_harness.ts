@@ -4,10 +4,10 @@ import {
   PermissionName,
   PermissionStatus,
   setDeviceServices,
-} from '../../src/platform/device';
-import { WeChatStandIn, setWeChat } from '../../src/platform/wechat';
-import { LocalStorage } from '../../src/utils/local_storage';
-import { Request } from '../../src/utils/request';
+} from '#/platform/device';
+import { WeChatStandIn, setWeChat } from '#/platform/wechat';
+import { LocalStorage } from '#/utils/local_storage';
+import { Request } from '#/utils/request';
 import { MemoryJarFile, MemoryPrefs, MemorySecrets } from './memory_stores';
 import { stubAdapter } from './stub_adapter';
 

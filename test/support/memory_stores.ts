@@ -1,6 +1,6 @@
-import type { JarFile } from '../../src/utils/cookie_jar';
-import type { PreferenceStore } from '../../src/utils/local_storage';
-import type { SecretStore } from '../../src/utils/secure_store';
+import type { JarFile } from '#/utils/cookie_jar';
+import type { PreferenceStore } from '#/utils/local_storage';
+import type { SecretStore } from '#/utils/secure_store';
 
 /** Platform preferences kept in a map that outlives a simulated restart. */
 export class MemoryPrefs implements PreferenceStore {

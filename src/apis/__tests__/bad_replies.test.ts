@@ -1,15 +1,15 @@
 import { realNumber } from '../../../dev/stub_service';
-import { Harness, setUpApp } from '../../../test/support/app_harness';
-import { EasyLoading } from '../../core/loading';
-import { BAD_REPLY_TEXT, BadReplyError } from '../../utils/request';
-import { AddressAPI } from '../address_api';
-import { ArticleAPI } from '../article_api';
-import { CourseAPI } from '../course_api';
-import { DoctorAPI } from '../doctor_api';
-import { GoodsAPI } from '../goods_api';
-import { LiveAPI } from '../live_api';
-import { MeetingAPI } from '../meeting_api';
-import { OrderAPI } from '../order_api';
+import { Harness, setUpApp } from '#test/support/app_harness';
+import { EasyLoading } from '#/core/loading';
+import { BAD_REPLY_TEXT, BadReplyError } from '#/utils/request';
+import { AddressAPI } from '#/apis/address_api';
+import { ArticleAPI } from '#/apis/article_api';
+import { CourseAPI } from '#/apis/course_api';
+import { DoctorAPI } from '#/apis/doctor_api';
+import { GoodsAPI } from '#/apis/goods_api';
+import { LiveAPI } from '#/apis/live_api';
+import { MeetingAPI } from '#/apis/meeting_api';
+import { OrderAPI } from '#/apis/order_api';
 
 let app: Harness;
 const unhandled: unknown[] = [];

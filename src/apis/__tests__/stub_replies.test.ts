@@ -1,16 +1,16 @@
 import { SEED_MOBILE, SEED_PASSWORD } from '../../../dev/stub_service';
-import { setUpApp } from '../../../test/support/app_harness';
-import { EasyLoading } from '../../core/loading';
-import { hasMorePages } from '../../models/fields';
-import { LoginAPI } from '../login_api';
-import { AddressAPI } from '../address_api';
-import { ArticleAPI } from '../article_api';
-import { CourseAPI } from '../course_api';
-import { DoctorAPI } from '../doctor_api';
-import { GoodsAPI } from '../goods_api';
-import { LiveAPI } from '../live_api';
-import { MeetingAPI } from '../meeting_api';
-import { OrderAPI } from '../order_api';
+import { setUpApp } from '#test/support/app_harness';
+import { EasyLoading } from '#/core/loading';
+import { hasMorePages } from '#/models/fields';
+import { LoginAPI } from '#/apis/login_api';
+import { AddressAPI } from '#/apis/address_api';
+import { ArticleAPI } from '#/apis/article_api';
+import { CourseAPI } from '#/apis/course_api';
+import { DoctorAPI } from '#/apis/doctor_api';
+import { GoodsAPI } from '#/apis/goods_api';
+import { LiveAPI } from '#/apis/live_api';
+import { MeetingAPI } from '#/apis/meeting_api';
+import { OrderAPI } from '#/apis/order_api';
 
 // The service's real replies, as the stub sends them, decode through every record.
 beforeEach(async () => {

@@ -1,13 +1,13 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { Harness, setUpApp } from '../../../test/support/app_harness';
-import { stubAdapter } from '../../../test/support/stub_adapter';
-import { DefaultConfig } from '../../config';
-import { EasyLoading } from '../../core/loading';
-import { LoginResponseModel } from '../../models/login_model';
-import { MediaStandIn, setMedia } from '../../platform/media';
-import { AccountStorage } from '../../utils/account_storage';
-import { LoginAPI } from '../login_api';
-import { EMPTY_LIST_TEXT, UploadService } from '../upload';
+import { Harness, setUpApp } from '#test/support/app_harness';
+import { stubAdapter } from '#test/support/stub_adapter';
+import { DefaultConfig } from '#/config';
+import { EasyLoading } from '#/core/loading';
+import { LoginResponseModel } from '#/models/login_model';
+import { MediaStandIn, setMedia } from '#/platform/media';
+import { AccountStorage } from '#/utils/account_storage';
+import { LoginAPI } from '#/apis/login_api';
+import { EMPTY_LIST_TEXT, UploadService } from '#/apis/upload';
 
 // The app runs on React Native's FormData, which keeps its parts in a list. Axios notes the
 // FormData class when it loads, so the swap happens before that.

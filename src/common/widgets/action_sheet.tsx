@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { sp, w } from '../../core/scale';
-import { AppColors } from '../colors';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { sp, w } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { sheetStyle } from './dialog_frame';
 

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import type { AppraisalModel } from '../../models/appraisal_model';
-import { sp, w } from '../../core/scale';
-import { AppColors } from '../colors';
+import type { AppraisalModel } from '#/models/appraisal_model';
+import { sp, w } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { Empty } from './empty';
 import { Icon } from './icon';

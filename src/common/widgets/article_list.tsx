@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ArticleModel } from '../../models/article_model';
-import { sp, w } from '../../core/scale';
-import { Nav } from '../../router/nav';
-import { AppColors } from '../colors';
+import type { ArticleModel } from '#/models/article_model';
+import { sp, w } from '#/core/scale';
+import { Nav } from '#/router/nav';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { Empty } from './empty';
 import { DividedRows, listCardStyle } from './divided_rows';
@@ -17,7 +17,7 @@ function ArticleRow({ article }: { article: ArticleModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void Nav.toNamed('/article/article/detail', article.id)}
+      onPress={() => void Nav.toNamed('/article/article/detail', article.id ?? '')}
       style={styles.row}
     >
       <AppText style={styles.title}>{article.title ?? ''}</AppText>

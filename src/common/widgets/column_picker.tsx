@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { AppColors } from '../colors';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { sheetStyle } from './dialog_frame';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { AppColors } from '../colors';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { DialogAction, DialogActionDivider, DialogFrame } from './dialog_frame';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { CourseModel } from '../../models/course_model';
-import { sp, w } from '../../core/scale';
-import { Nav } from '../../router/nav';
-import { AppColors } from '../colors';
+import type { CourseModel } from '#/models/course_model';
+import { sp, w } from '#/core/scale';
+import { Nav } from '#/router/nav';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { CustomAvatar } from './custom_avatar';
 import { Empty } from './empty';
@@ -16,7 +16,7 @@ function CourseRow({ course }: { course: CourseModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void Nav.toNamed('/course/course/detail', course.id)}
+      onPress={() => void Nav.toNamed('/course/course/detail', course.id ?? '')}
       style={styles.row}
     >
       <CustomAvatar url={course.coverUrl ?? ''} width={200} height={136} radius={15} />

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { r, w } from '../../core/scale';
+import { r, w } from '#/core/scale';
 
 export interface CustomAvatarProps {
   url?: string;

@@ -1,9 +1,9 @@
 import { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { sp, w } from '../../core/scale';
-import { Nav, navigationRef } from '../../router/nav';
-import { AppColors } from '../colors';
+import { sp, w } from '#/core/scale';
+import { Nav, navigationRef } from '#/router/nav';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { Icon } from './icon';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleProp, TextInput, View, ViewStyle } from 'react-native';
-import { r, sp, w } from '../../core/scale';
-import { AppColors } from '../colors';
+import { r, sp, w } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 import { Icon } from './icon';
 
 const FILL = '#F2F3F5';

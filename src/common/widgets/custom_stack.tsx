@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { w } from '../../core/scale';
+import { w } from '#/core/scale';
 
 /** `child` with `bottom` pinned across its bottom edge. */
 export function CustomStack({

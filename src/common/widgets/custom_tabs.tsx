@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleProp, View, ViewStyle } from 'react-native';
-import { sp, w } from '../../core/scale';
-import { AppColors } from '../colors';
+import { sp, w } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 
 export interface CustomTabsProps {

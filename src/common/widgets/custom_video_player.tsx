@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createVideoPlayer, VideoPlayer, VideoView } from 'expo-video';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { sp, w } from '../../core/scale';
-import { debugLog, textOf } from '../../utils/log';
-import { AppColors } from '../colors';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { sp, w } from '#/core/scale';
+import { debugLog, textOf } from '#/utils/log';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { Icon, IconName } from './icon';
 

@@ -1,6 +1,6 @@
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../colors';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 
 /** One button of a dialog's action row. */

@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { r, w } from '../../core/scale';
-import { AppColors } from '../colors';
+import { r, w } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 
 /** One row per record, in order, with a 1-unit divider between rows. */
 export function DividedRows<T extends { id?: string }>({

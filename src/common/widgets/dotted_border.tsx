@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import { AppColors } from '../colors';
+import { AppColors } from '#/common/colors';
 
 /** The dashed frame of the upload tiles. */
 export function DottedBorder({

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView } from 'react-native';
-import { sp, w } from '../../core/scale';
-import { AppColors } from '../colors';
+import { sp, w } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { WhiteSpace } from './white_space';
 

@@ -7,8 +7,8 @@ import {
   TextStyle,
   View,
 } from 'react-native';
-import { sp } from '../../core/scale';
-import { AppColors } from '../colors';
+import { sp } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 
 const EXPAND = '展开';

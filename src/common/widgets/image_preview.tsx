@@ -11,8 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { AppColors } from '../colors';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { AppColors } from '#/common/colors';
 import { Icon } from './icon';
 
 /** A network address, or a bundled picture as given by `require`. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { h, r, sp, w } from '../../core/scale';
-import { Nav } from '../../router/nav';
-import { AccountStorage } from '../../utils/account_storage';
-import { AppColors } from '../colors';
+import { h, r, sp, w } from '#/core/scale';
+import { Nav } from '#/router/nav';
+import { AccountStorage } from '#/utils/account_storage';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { CustomStack } from './custom_stack';
 

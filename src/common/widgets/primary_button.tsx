@@ -1,6 +1,6 @@
 import { Pressable, StyleProp, ViewStyle } from 'react-native';
-import { r } from '../../core/scale';
-import { AppColors } from '../colors';
+import { r } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 
 /** The brand button; without onPressed it is disabled and drawn in the disabled colour. */

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
-import { r, sp, w } from '../../core/scale';
-import { AppColors } from '../colors';
+import { r, sp, w } from '#/core/scale';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 
 export interface RadioItem {

@@ -1,5 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
-import { AppColors } from '../colors';
+import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { Icon, IconName } from './icon';
 

@@ -1,6 +1,6 @@
-import { parseJson } from '../../utils/json';
-import { BannarModel } from '../bannar_model';
-import { DecodeError } from '../fields';
+import { parseJson } from '#/utils/json';
+import { BannarModel } from '#/models/bannar_model';
+import { DecodeError } from '#/models/fields';
 
 const j = (text: string) => parseJson(text);
 

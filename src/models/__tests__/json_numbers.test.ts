@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import { Json, LosslessNumber, isLosslessNumber, parseJson } from '../../utils/json';
+import { Json, LosslessNumber, isLosslessNumber, parseJson } from '#/utils/json';
 
 /** The plain, slow reading of the same text: ints as numbers, everything else lossless. */
 function reference(text: string): unknown {

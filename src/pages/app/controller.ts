@@ -1,13 +1,13 @@
-import { LoginAPI } from '../../apis/login_api';
-import { Controller, Registry } from '../../core/controller';
-import { Global } from '../../global';
-import { LoginResponseModel } from '../../models/login_model';
-import { Device } from '../../platform/device';
-import { Nav } from '../../router/nav';
-import { AccountStorage } from '../../utils/account_storage';
-import { deviceSerialId } from '../../utils/device_id';
-import { LocalStorage } from '../../utils/local_storage';
-import { debugLog, delay, textOf } from '../../utils/log';
+import { LoginAPI } from '#/apis/login_api';
+import { Controller, Registry } from '#/core/controller';
+import { Global } from '#/global';
+import { LoginResponseModel } from '#/models/login_model';
+import { Device } from '#/platform/device';
+import { Nav } from '#/router/nav';
+import { AccountStorage } from '#/utils/account_storage';
+import { deviceSerialId } from '#/utils/device_id';
+import { LocalStorage } from '#/utils/local_storage';
+import { debugLog, delay, textOf } from '#/utils/log';
 import { showConsentDialog, showRefusalDialog } from './widgets/consent_dialogs';
 
 /** The shortest time the splash stays. */

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { AppColors } from '../../common/colors';
-import { w } from '../../core/scale';
+import { AppColors } from '#/common/colors';
+import { w } from '#/core/scale';
 
 const LOGO = require('../../../assets/images/splash-logo.png');
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { AppColors } from '../../common/colors';
-import { AppText } from '../../common/widgets/app_text';
-import { CustomScaffold } from '../../common/widgets/custom_scaffold';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 
 /** Shown for a route whose page is not in this build, so navigation never breaks. */
 export function MissingRoutePage() {

@@ -1,4 +1,4 @@
-import { Controller } from '../../core/controller';
+import { Controller } from '#/core/controller';
 
 export const TAB_COUNT = 5;
 

@@ -1,25 +1,18 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { AppColors } from '../../common/colors';
-import { Registry, Section } from '../../core/controller';
+import { AppColors } from '#/common/colors';
+import { Registry, Section } from '#/core/controller';
 import { TabsController } from './controller';
 import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
-import { TabPlaceholder } from './widgets/tab_placeholder';
+import { RefreshController } from '#/common/widgets/refresh_list';
+import { TAB_PAGES } from './tab_pages';
 
 /** The body of each tab; 0 and any value outside the bar show Home. */
 function TabBody({ index }: { index: number }) {
-  switch (index) {
-    case 1:
-      return <TabPlaceholder label="会议" />;
-    case 2:
-      return <TabPlaceholder label="学习" />;
-    case 3:
-      return <TabPlaceholder label="商城" />;
-    case 4:
-      return <TabPlaceholder label="我的" />;
-    default:
-      return <TabPlaceholder label="首页" />;
-  }
+  const Page = TAB_PAGES[index] ?? TAB_PAGES[0];
+  // A fresh pull-to-refresh controller each time the section builds the page.
+  const [refreshController] = useState(() => new RefreshController());
+  return <Page refreshController={refreshController} />;
 }
 
 /** The shell: the current tab's page above the bottom bar. */

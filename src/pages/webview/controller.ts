@@ -1,6 +1,6 @@
-import { Controller } from '../../core/controller';
-import { Nav } from '../../router/nav';
-import { EasySnackBar } from '../../utils/snackbar';
+import { Controller } from '#/core/controller';
+import { Nav } from '#/router/nav';
+import { EasySnackBar } from '#/utils/snackbar';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 

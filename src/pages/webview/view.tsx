@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { AppColors } from '../../common/colors';
-import { CustomScaffold } from '../../common/widgets/custom_scaffold';
-import { Section, useController } from '../../core/controller';
-import type { RouteParams } from '../../router/nav';
+import { AppColors } from '#/common/colors';
+import { CustomScaffold } from '#/common/widgets/custom_scaffold';
+import { Section, useController } from '#/core/controller';
+import type { RouteParams } from '#/router/nav';
 import { WebviewController } from './controller';
 import { ProgressBar } from './widgets/progress_bar';
 import { WebFrame } from './widgets/web_frame';

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
-import { linkingMaps, markerUrl } from '../maps';
+import { linkingMaps, markerUrl } from '#/platform/maps';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
 const canOpenURL = Linking.canOpenURL as jest.Mock;

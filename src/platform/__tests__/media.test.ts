@@ -1,4 +1,4 @@
-import { fileNameOf, scaledSize } from '../media';
+import { fileNameOf, scaledSize } from '#/platform/media';
 
 describe('scaledSize', () => {
   it.each([

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text } from 'react-native';
-import { MissingRoutePage } from '../../pages/missing/view';
-import { MISSING_ROUTE, Nav, navigationRef } from '../nav';
+import { MissingRoutePage } from '#/pages/missing/view';
+import { MISSING_ROUTE, Nav, navigationRef } from '#/router/nav';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,12 +19,12 @@ function Child() {
 }
 
 function renderApp() {
-  Nav.setRoutes(['/', '/child']);
+  Nav.setRoutes(['/', '/webview']);
   render(
     <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="/child" component={Child} />
+        <Stack.Screen name="/webview" component={Child} />
         <Stack.Screen name={MISSING_ROUTE} component={MissingRoutePage} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -36,7 +36,7 @@ describe('Nav', () => {
     renderApp();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = Nav.toNamed('/child', '42');
+      result = Nav.toNamed('/webview', '42');
     });
     expect(await screen.findByText('子页面 42')).toBeTruthy();
     fireEvent.press(screen.getByText('子页面 42'));
@@ -48,7 +48,7 @@ describe('Nav', () => {
     renderApp();
     let result: Promise<unknown> = Promise.resolve('unset');
     act(() => {
-      result = Nav.toNamed('/child', '1');
+      result = Nav.toNamed('/webview', '1');
     });
     await screen.findByText('子页面 1');
     act(() => navigationRef.goBack());
@@ -60,5 +60,20 @@ describe('Nav', () => {
     act(() => Nav.offAllNamed('/login'));
     expect(await screen.findByText('该功能暂未开放，敬请期待')).toBeTruthy();
     expect(Nav.currentRoute).toBe('/login');
+  });
+});
+
+describe('Nav.offAndToNamed', () => {
+  it('closes the current page with a result for its opener and opens the next in its place', async () => {
+    renderApp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Nav.toNamed('/webview', 'room');
+    });
+    await screen.findByText('子页面 room');
+    act(() => Nav.offAndToNamed('/webview', 'finish', 'refresh'));
+    await expect(result).resolves.toBe('refresh');
+    expect(await screen.findByText('子页面 finish')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/webview']);
   });
 });

@@ -1,4 +1,4 @@
-import { FormatMoney } from '../format_money';
+import { FormatMoney } from '#/utils/format_money';
 
 describe('FormatMoney', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { UploadService } from '../../apis/upload';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { EasyLoading } from '../../core/loading';
-import { MediaPermissionError, MediaStandIn, setMedia } from '../../platform/media';
-import { ImageUtil } from '../image_utils';
+import { UploadService } from '#/apis/upload';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { EasyLoading } from '#/core/loading';
+import { MediaPermissionError, MediaStandIn, setMedia } from '#/platform/media';
+import { ImageUtil } from '#/utils/image_utils';
 
 let media: MediaStandIn;
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Settings } from '../../config';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { MakePhoneCall } from '../make_phone_call';
+import { Settings } from '#/config';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { MakePhoneCall } from '#/utils/make_phone_call';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
 const openURL = Linking.openURL as jest.Mock;

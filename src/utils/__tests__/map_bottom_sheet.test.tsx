@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { EasyLoading } from '../../core/loading';
-import { MapsStandIn, setMaps } from '../../platform/maps';
-import { BAD_LOCATION_TEXT, MapBottomSheet, NO_MAP_TEXT } from '../map_bottom_sheet';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { EasyLoading } from '#/core/loading';
+import { MapsStandIn, setMaps } from '#/platform/maps';
+import { BAD_LOCATION_TEXT, MapBottomSheet, NO_MAP_TEXT } from '#/utils/map_bottom_sheet';
 
 let maps: MapsStandIn;
 let show: jest.SpyInstance;

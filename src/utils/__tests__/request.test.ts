@@ -1,9 +1,9 @@
-import { EasyLoading } from '../../core/loading';
-import { Nav } from '../../router/nav';
-import { setUpApp, Harness } from '../../../test/support/app_harness';
-import { AccountStorage } from '../account_storage';
-import { BadReplyError, ErrorEntity, Request, ServiceRefusal } from '../request';
-import { UserInfoStorage } from '../userinfo_storage';
+import { EasyLoading } from '#/core/loading';
+import { Nav } from '#/router/nav';
+import { setUpApp, Harness } from '#test/support/app_harness';
+import { AccountStorage } from '#/utils/account_storage';
+import { BadReplyError, ErrorEntity, Request, ServiceRefusal } from '#/utils/request';
+import { UserInfoStorage } from '#/utils/userinfo_storage';
 
 const PATH = '/api/app/article/list';
 

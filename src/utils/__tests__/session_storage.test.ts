@@ -1,10 +1,10 @@
-import { LoginAPI } from '../../apis/login_api';
-import { UserAPI } from '../../apis/user_api';
-import { LoginResponseModel } from '../../models/login_model';
-import { setUpApp } from '../../../test/support/app_harness';
-import { AccountStorage } from '../account_storage';
-import { LocalStorage } from '../local_storage';
-import { UserInfoStorage } from '../userinfo_storage';
+import { LoginAPI } from '#/apis/login_api';
+import { UserAPI } from '#/apis/user_api';
+import { LoginResponseModel } from '#/models/login_model';
+import { setUpApp } from '#test/support/app_harness';
+import { AccountStorage } from '#/utils/account_storage';
+import { LocalStorage } from '#/utils/local_storage';
+import { UserInfoStorage } from '#/utils/userinfo_storage';
 
 describe('stored session', () => {
   it('reads as a guest with an empty token and an empty profile when nothing is stored', async () => {

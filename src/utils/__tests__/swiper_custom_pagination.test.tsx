@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../../common/colors';
-import { w } from '../../core/scale';
-import { buildSwiperCustomPagination } from '../swiper_custom_pagination';
+import { AppColors } from '#/common/colors';
+import { w } from '#/core/scale';
+import { buildSwiperCustomPagination } from '#/utils/swiper_custom_pagination';
 
 describe('buildSwiperCustomPagination', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { EasyLoading } from '../../core/loading';
-import { WechatPayModel } from '../../models/wechat_pay_model';
-import { WeChatStandIn, setWeChat } from '../../platform/wechat';
-import { WeChatPay } from '../wechat_pay';
-import { WeChatShare } from '../wechat_share';
+import { EasyLoading } from '#/core/loading';
+import { WechatPayModel } from '#/models/wechat_pay_model';
+import { WeChatStandIn, setWeChat } from '#/platform/wechat';
+import { WeChatPay } from '#/utils/wechat_pay';
+import { WeChatShare } from '#/utils/wechat_share';
 
 let wechat: WeChatStandIn;
 let toasts: jest.SpyInstance;

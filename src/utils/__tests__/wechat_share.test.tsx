@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DefaultConfig } from '../../config';
-import { DialogHandle, Dialogs } from '../../core/dialogs';
-import { EasyLoading } from '../../core/loading';
-import { WeChatStandIn, setWeChat } from '../../platform/wechat';
-import * as log from '../log';
-import { WeChatShare, suffixOf } from '../wechat_share';
-import { WechatShareBottomSheet } from '../wechat_share_bottom_sheet';
+import { DefaultConfig } from '#/config';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { EasyLoading } from '#/core/loading';
+import { WeChatStandIn, setWeChat } from '#/platform/wechat';
+import * as log from '#/utils/log';
+import { WeChatShare, suffixOf } from '#/utils/wechat_share';
+import { WechatShareBottomSheet } from '#/utils/wechat_share_bottom_sheet';
 
 let wechat: WeChatStandIn;
 let success: jest.SpyInstance;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHandle, Dialogs } from '../../../core/dialogs';
-import { ConfirmDialog } from '../confirm_dialog';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
 
 describe('ConfirmDialog', () => {
   function open() {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { AppraisalModel } from '../../../models/appraisal_model';
-import type { ArticleModel } from '../../../models/article_model';
-import type { CourseModel } from '../../../models/course_model';
-import { Nav } from '../../../router/nav';
-import { AppraisalListWidget } from '../appraisal_list_widget';
-import { ArticleList } from '../article_list';
-import { CourseListWidget } from '../course_list_widget';
+import type { AppraisalModel } from '#/models/appraisal_model';
+import type { ArticleModel } from '#/models/article_model';
+import type { CourseModel } from '#/models/course_model';
+import { Nav } from '#/router/nav';
+import { AppraisalListWidget } from '#/common/widgets/appraisal_list_widget';
+import { ArticleList } from '#/common/widgets/article_list';
+import { CourseListWidget } from '#/common/widgets/course_list_widget';
 
 let toNamed: jest.SpyInstance;
 // The spaces inside these lines matter: match them as they are.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHandle, Dialogs } from '../../../core/dialogs';
-import { players, resetVideoMock, VideoPlayerMock } from '../../../../test/support/expo_video_mock';
-import { CustomVideoPlayer } from '../custom_video_player';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { players, resetVideoMock, VideoPlayerMock } from '#test/support/expo_video_mock';
+import { CustomVideoPlayer } from '#/common/widgets/custom_video_player';
 
 beforeEach(() => resetVideoMock());
 afterEach(() => jest.restoreAllMocks());

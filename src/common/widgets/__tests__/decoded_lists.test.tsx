@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ArticleAPI } from '../../../apis/article_api';
-import { CourseAPI } from '../../../apis/course_api';
-import { LiveAPI } from '../../../apis/live_api';
-import { Nav } from '../../../router/nav';
-import { setUpApp } from '../../../../test/support/app_harness';
-import { ArticleList } from '../article_list';
-import { CourseListWidget } from '../course_list_widget';
-import { LiveList } from '../live/live_list';
+import { ArticleAPI } from '#/apis/article_api';
+import { CourseAPI } from '#/apis/course_api';
+import { LiveAPI } from '#/apis/live_api';
+import { Nav } from '#/router/nav';
+import { setUpApp } from '#test/support/app_harness';
+import { ArticleList } from '#/common/widgets/article_list';
+import { CourseListWidget } from '#/common/widgets/course_list_widget';
+import { LiveList } from '#/common/widgets/live/live_list';
 
 // The cards fed with what the data layer decodes from the service's own replies.
 beforeEach(async () => {

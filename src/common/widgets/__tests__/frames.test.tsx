@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppColors } from '../../colors';
-import { CustomScaffold, CustomScaffoldWithBottom } from '../custom_scaffold';
-import { PrimaryButton } from '../primary_button';
-import { RefreshClassicHeader, RefreshState } from '../refresh_classic_header';
+import { AppColors } from '#/common/colors';
+import { CustomScaffold, CustomScaffoldWithBottom } from '#/common/widgets/custom_scaffold';
+import { PrimaryButton } from '#/common/widgets/primary_button';
+import { RefreshClassicHeader, RefreshState } from '#/common/widgets/refresh_classic_header';
 
 describe('page frames', () => {
   it('CustomScaffold defaults to the page colour and takes another one', () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { LiveModel } from '../../../models/live_model';
-import { Nav } from '../../../router/nav';
-import { LiveList } from '../live/live_list';
-import { LiveRecordListWidget } from '../live/live_record_list_widget';
+import type { LiveModel } from '#/models/live_model';
+import { Nav } from '#/router/nav';
+import { LiveList } from '#/common/widgets/live/live_list';
+import { LiveRecordListWidget } from '#/common/widgets/live/live_record_list_widget';
 
 let toNamed: jest.SpyInstance;
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { DialogHandle, Dialogs } from '../../../core/dialogs';
-import { Nav } from '../../../router/nav';
-import { AccountStorage } from '../../../utils/account_storage';
-import { setUpApp } from '../../../../test/support/app_harness';
-import { ColumnPicker } from '../column_picker';
-import { CustomAvatar, CustomSquareAvatar } from '../custom_avatar';
-import { CustomSearch } from '../custom_search';
-import { CustomTabs } from '../custom_tabs';
-import { ExpandableText } from '../expandable_text';
-import { ImagePreview } from '../image_preview';
-import { LoginPanel } from '../login_panel';
-import { RadioButtonWidget } from '../radio_button_widget';
-import { w } from '../../../core/scale';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { Nav } from '#/router/nav';
+import { AccountStorage } from '#/utils/account_storage';
+import { setUpApp } from '#test/support/app_harness';
+import { ColumnPicker } from '#/common/widgets/column_picker';
+import { CustomAvatar, CustomSquareAvatar } from '#/common/widgets/custom_avatar';
+import { CustomSearch } from '#/common/widgets/custom_search';
+import { CustomTabs } from '#/common/widgets/custom_tabs';
+import { ExpandableText } from '#/common/widgets/expandable_text';
+import { ImagePreview } from '#/common/widgets/image_preview';
+import { LoginPanel } from '#/common/widgets/login_panel';
+import { RadioButtonWidget } from '#/common/widgets/radio_button_widget';
+import { w } from '#/core/scale';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { LiveModel } from '../../../models/live_model';
-import { r, sp, w } from '../../../core/scale';
-import { Nav } from '../../../router/nav';
-import { debugLog, textOf } from '../../../utils/log';
-import { AppColors } from '../../colors';
-import { AppText } from '../app_text';
-import { Empty } from '../empty';
-import { Icon, IconName } from '../icon';
+import type { LiveModel } from '#/models/live_model';
+import { r, sp, w } from '#/core/scale';
+import { Nav } from '#/router/nav';
+import { debugLog, textOf } from '#/utils/log';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { Empty } from '#/common/widgets/empty';
+import { Icon, IconName } from '#/common/widgets/icon';
 
 const GAP = 16;
 const RADIUS = 7.5;
@@ -30,7 +30,7 @@ function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void 
   const badge = badgeOf(live);
   const open = async () => {
     const route = live.liveStatus === '1' ? '/live/live/room' : '/live/live/detail';
-    const result = await Nav.toNamed(route, live.id);
+    const result = await Nav.toNamed(route, live.id ?? '');
     if (result !== null && result !== undefined) onRefresh();
   };
   return (

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { LiveModel } from '../../../models/live_model';
-import { r, sp, w } from '../../../core/scale';
-import { Nav } from '../../../router/nav';
-import { AppColors } from '../../colors';
-import { AppText } from '../app_text';
-import { Empty } from '../empty';
+import type { LiveModel } from '#/models/live_model';
+import { r, sp, w } from '#/core/scale';
+import { Nav } from '#/router/nav';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { Empty } from '#/common/widgets/empty';
 
 const DEFAULT_AVATAR = require('../../../../assets/images/default-avatar.png');
 const ICON_STAR = require('../../../../assets/images/icon-star.png');
@@ -35,7 +35,7 @@ function RecordCard({ live }: { live: LiveModel }) {
     <Pressable
       accessibilityRole="button"
       testID={`live-record-${live.id ?? ''}`}
-      onPress={() => void Nav.toNamed('/live/live/detail', live.id)}
+      onPress={() => void Nav.toNamed('/live/live/detail', live.id ?? '')}
       style={styles.card}
     >
       <View style={styles.doctor}>

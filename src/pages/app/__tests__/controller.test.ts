@@ -1,9 +1,9 @@
-import { Dialogs } from '../../../core/dialogs';
-import { Nav } from '../../../router/nav';
-import { AccountStorage } from '../../../utils/account_storage';
-import { LocalStorage } from '../../../utils/local_storage';
-import { Harness, setUpApp } from '../../../../test/support/app_harness';
-import { AppController, SPLASH_MIN_MS } from '../controller';
+import { Dialogs } from '#/core/dialogs';
+import { Nav } from '#/router/nav';
+import { AccountStorage } from '#/utils/account_storage';
+import { LocalStorage } from '#/utils/local_storage';
+import { Harness, setUpApp } from '#test/support/app_harness';
+import { AppController, SPLASH_MIN_MS } from '#/pages/app/controller';
 
 let app: Harness;
 let offAll: jest.SpyInstance;

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { AppColors } from '../../../common/colors';
-import { AppText } from '../../../common/widgets/app_text';
-import { DialogAction, DialogFrame } from '../../../common/widgets/dialog_frame';
-import { DefaultConfig } from '../../../config';
-import { DialogHandle, Dialogs } from '../../../core/dialogs';
-import { Nav } from '../../../router/nav';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { DialogAction, DialogFrame } from '#/common/widgets/dialog_frame';
+import { DefaultConfig } from '#/config';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { Nav } from '#/router/nav';
 
 /** What the dialogs ask of the start-up controller. */
 export interface ConsentActions {

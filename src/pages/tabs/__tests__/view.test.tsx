@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Registry } from '../../../core/controller';
-import { TabsController } from '../controller';
-import { TabsPage } from '../view';
+import { Registry } from '#/core/controller';
+import { TabsController } from '#/pages/tabs/controller';
+import { TabsPage } from '#/pages/tabs/view';
 
 afterEach(() => Registry.delete(TabsController));
 

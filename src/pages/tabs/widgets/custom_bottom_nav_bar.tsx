@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../../common/colors';
-import { AppText } from '../../../common/widgets/app_text';
-import { w } from '../../../core/scale';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { w } from '#/core/scale';
 
 const ITEMS = [
   {

@@ -1,9 +1,9 @@
 import { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../../common/colors';
-import { AppText } from '../../../common/widgets/app_text';
-import { sp } from '../../../core/scale';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { sp } from '#/core/scale';
 
 /** The title text of the tab pages' app bars. */
 export function tabAppBarTitle(text: string) {

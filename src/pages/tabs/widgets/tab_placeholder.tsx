@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { AppColors } from '../../../common/colors';
-import { AppText } from '../../../common/widgets/app_text';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
 import { CustomHomeAppBar, tabAppBarTitle } from './custom_home_app_bar';
 
 /** Stands in for a tab whose page has not landed yet. */

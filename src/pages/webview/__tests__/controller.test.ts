@@ -1,5 +1,5 @@
-import { EasySnackBar } from '../../../utils/snackbar';
-import { WebviewController } from '../controller';
+import { EasySnackBar } from '#/utils/snackbar';
+import { WebviewController } from '#/pages/webview/controller';
 
 function open(arg: unknown) {
   const ctrl = new WebviewController(arg);

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationRef } from '../../../router/nav';
+import { navigationRef } from '#/router/nav';
 import {
   EasySnackBar,
   SNACKBAR_DURATION_MS,
   SNACKBAR_SLIDE_MS,
   SnackBarHost,
-} from '../../../utils/snackbar';
-import { WebviewPage } from '../view';
+} from '#/utils/snackbar';
+import { WebviewPage } from '#/pages/webview/view';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AppColors } from '../../../common/colors';
+import { AppColors } from '#/common/colors';
 
 /** A thin bar filled to `progress` percent. */
 export function ProgressBar({ progress }: { progress: number }) {

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import { RefreshController } from '#/common/widgets/refresh_list';
+import { TabPlaceholder } from './widgets/tab_placeholder';
+
+/** What a tab page is given each time the shell builds it. */
+export interface TabPageProps {
+  /** A fresh pull-to-refresh controller on every build (Meeting, Course and Shop use it). */
+  refreshController: RefreshController;
+}
+
+function placeholder(label: string): ComponentType<TabPageProps> {
+  return function Placeholder() {
+    return <TabPlaceholder label={label} />;
+  };
+}
+
+/**
+ * The body of each tab, by index: 0 Home, 1 Meeting, 2 Course, 3 Shop, 4 Mine. Each is
+ * loaded when first shown, so the shell's first load stays small.
+ */
+export const TAB_PAGES: ComponentType<TabPageProps>[] = [
+  placeholder('首页'),
+  placeholder('会议'),
+  placeholder('学习'),
+  placeholder('商城'),
+  placeholder('我的'),
+];
