@@ -27,6 +27,20 @@ const routes: RouteEntry[] = [
     page: lazyPage(async () => (await import('#/pages/webview/view')).WebviewPage),
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
+  {
+    name: '/live',
+    page: lazyPage(async () => (await import('#/pages/live/view')).LivePage),
+    children: [
+      {
+        name: '/live/detail',
+        page: lazyPage(async () => (await import('#/pages/live/detail/view')).LiveDetailPage),
+      },
+      {
+        name: '/live/room',
+        page: lazyPage(async () => (await import('#/pages/live/room/view')).ViewersLiveRoomPage),
+      },
+    ],
+  },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {
