@@ -41,6 +41,30 @@ const routes: RouteEntry[] = [
       },
     ],
   },
+  {
+    name: '/mine/live',
+    page: lazyPage(async () => (await import('#/pages/mine/live/view')).MineLivePage),
+    children: [
+      {
+        name: '/mine/live/add',
+        page: lazyPage(async () => (await import('#/pages/mine/live/add/view')).AddLivePage),
+      },
+      {
+        name: '/mine/live/start',
+        page: lazyPage(async () => (await import('#/pages/mine/live/start/view')).StartLivePage),
+      },
+      {
+        name: '/mine/live/room',
+        page: lazyPage(async () => (await import('#/pages/mine/live/room/view')).MineLiveRoomPage),
+      },
+      {
+        name: '/mine/live/finish',
+        page: lazyPage(
+          async () => (await import('#/pages/mine/live/finish/view')).MineLiveFinishPage,
+        ),
+      },
+    ],
+  },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {

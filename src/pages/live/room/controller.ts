@@ -7,26 +7,8 @@ import { Nav } from '#/router/nav';
 import { REFRESH } from '#/router/routes';
 import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
 import { LiveListRefresh } from '#/common/live_pages';
-import { Stopwatch } from '#/common/widgets/room';
-import { isJsonObject } from '#/utils/json';
-import type { Json } from '#/utils/json';
+import { Stopwatch, eventText, roomMember } from '#/common/widgets/room';
 import { debugLog, textOf } from '#/utils/log';
-
-/** The record under `key` of a room reply, or an empty record when it has none. */
-export function memberOf<T>(reply: Json | undefined, key: string, decode: (j: Json) => T): T {
-  if (!isJsonObject(reply)) return {} as T;
-  const member = reply[key];
-  return member === undefined || member === null ? ({} as T) : decode(member);
-}
-
-/** Event parameters for the debug log. */
-export function paramsText(params: unknown): string {
-  try {
-    return typeof params === 'string' ? params : (JSON.stringify(params) ?? String(params));
-  } catch {
-    return String(params);
-  }
-}
 
 /** "/live/live/room": watching a broadcast live, as audience of its real-time room. */
 export class ViewersLiveRoomController extends Controller {
@@ -91,8 +73,8 @@ export class ViewersLiveRoomController extends Controller {
     try {
       const reply = await LiveAPI.liveDoctorInfo(this.id);
       if (reply === undefined || reply === null) return;
-      this.doctor = memberOf(reply, 'doctor', DoctorModel.fromJson);
-      this.live = memberOf(reply, 'live', LiveModel.fromJson);
+      this.doctor = roomMember(reply, 'doctor', DoctorModel.fromJson);
+      this.live = roomMember(reply, 'live', LiveModel.fromJson);
       // The photograph behind the room follows the doctor too, not only the header.
       this.update(['doctor', 'live']);
     } catch (e) {
@@ -101,7 +83,7 @@ export class ViewersLiveRoomController extends Controller {
   }
 
   onRtcListener(type: TRTCCloudListener, params: unknown): void {
-    debugLog('onRtcListener ', type, ' ', paramsText(params));
+    debugLog('onRtcListener ', type, ' ', eventText(params));
     if (type === 'onEnterRoom' && typeof params === 'number' && params > 0) {
       if (!this.enterReported) void this._requestEnterRoom();
     }
@@ -114,7 +96,7 @@ export class ViewersLiveRoomController extends Controller {
       this.remoteUserId = userId;
       this.update(['live']);
     }
-    if (type === 'onError') console.error(`onRtcListener error：${paramsText(params)}`);
+    if (type === 'onError') console.error(`onRtcListener error：${eventText(params)}`);
   }
 
   async _requestEnterRoom(): Promise<void> {
