@@ -1,3 +1,6 @@
+/* The in-process WeChat (every payment succeeds) stands in for the bridge in tests. */
+process.env.EXPO_PUBLIC_WECHAT_STAND_IN = '1';
+
 /* Official mocks for native modules that have no implementation under Jest. */
 jest.mock(
   'react-native-safe-area-context',
