@@ -4,11 +4,12 @@
  */
 
 /** Whitespace, controls and the backslash that browsers read as "/". */
-const UNSAFE = /[\s\p{Cc}\\]/u;
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[\s\u0000-\u001f\u007f-\u009f\\]/;
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const PORT = /^\d{1,5}$/;
 /** Letters (also non-Latin), digits and hyphens; a label does not start or end with "-". */
-const LABEL = /^[\p{L}\p{N}](?:[\p{L}\p{N}-]*[\p{L}\p{N}])?$/u;
+const LABEL = /^[A-Za-z0-9\u00a1-\uffff](?:[A-Za-z0-9\u00a1-\uffff-]*[A-Za-z0-9\u00a1-\uffff])?$/;
 const IPV6 = /^\[[0-9A-Fa-f:.]+\]$/;
 
 export interface WebAddress {
