@@ -194,8 +194,8 @@ describe('upload', () => {
 
   it.each([
     [
-      'a guest token',
-      'guest',
+      "a signed-in user's token",
+      'member',
       file,
       {
         code: 0,
@@ -203,13 +203,23 @@ describe('upload', () => {
         data: { url: expect.stringMatching(/\/stub-images\/upload-1\.jpg$/) },
       },
     ],
+    ['a guest token', 'guest', file, { code: '996', msg: '请先登录' }],
     ['an empty token', '', file, { code: 401, msg: '上传凭证无效' }],
     ['an unknown token', 'nope', file, { code: 401, msg: '上传凭证无效' }],
-    ['no file', 'guest', undefined, { code: 400, msg: '请选择文件' }],
+    ['no file', 'member', undefined, { code: 400, msg: '请选择文件' }],
   ])('with %s', async (_case, token, upload, expected) => {
     const { client } = fresh();
-    const login = await client.data<{ access_token: string }>('/api/app/login', { openid: 'd' });
-    const query = { token: token === 'guest' ? login.access_token : token };
+    const guest = await client.data<{ access_token: string }>('/api/app/login', { openid: 'd' });
+    const member = await client.data<{ access_token: string }>('/api/app/loginByPassword', {
+      account: '13800000000',
+      password: 'abc123456',
+      rememberMe: 'true',
+    });
+    const tokens: Record<string, string> = {
+      guest: guest.access_token,
+      member: member.access_token,
+    };
+    const query = { token: tokens[token] ?? token };
     const reply = await client.post('//api/file/upload', {}, { query, file: upload });
     expect(JSON.parse(reply.body)).toEqual(expected);
   });

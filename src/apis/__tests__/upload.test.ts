@@ -55,6 +55,18 @@ async function signInAsGuest() {
   return account.accessToken ?? '';
 }
 
+/** Only a signed-in user may upload. */
+async function signIn() {
+  await signInAsGuest();
+  const account = await LoginAPI.loginByPassword({
+    account: '13800000000',
+    password: 'abc123456',
+    rememberMe: 'true',
+  });
+  await AccountStorage.set(LoginResponseModel.toJson(account));
+  return account.accessToken ?? '';
+}
+
 const photo = (name: string) => ({
   uri: `file:///dcim/${name}`,
   fileName: name,
@@ -70,7 +82,7 @@ function filePart(config: InternalAxiosRequestConfig) {
 
 describe('UploadService.uploadImageList', () => {
   it('uploads each photo as the form field "file" and returns the addresses in order', async () => {
-    const token = await signInAsGuest();
+    const token = await signIn();
     const urls = await UploadService.uploadImageList([photo('a.jpg'), photo('b.jpg')]);
     expect(urls).toHaveLength(2);
     urls.forEach((u) => expect(u).toMatch(/^http.*\.jpg$/));
@@ -92,7 +104,7 @@ describe('UploadService.uploadImageList', () => {
   });
 
   it('uploads a large photo as its compressed copy', async () => {
-    await signInAsGuest();
+    await signIn();
     media.sizes.set('file:///dcim/big.jpg', 4_000_000);
     await UploadService.uploadImageList([photo('big.jpg')]);
     expect(media.compressions).toHaveLength(1);
@@ -104,6 +116,12 @@ describe('UploadService.uploadImageList', () => {
     await AccountStorage.set({ access_token: 'a b&c/=?#' });
     await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow('上传凭证无效');
     expect(sent[0].url).toBe(`${DefaultConfig.UPLOAD_HOST}a%20b%26c%2F%3D%3F%23`);
+  });
+
+  it('is refused with a guest token', async () => {
+    await signInAsGuest();
+    await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow('请先登录');
+    expect(overlay.error).toHaveBeenCalledWith('上传失败：请先登录');
   });
 
   it('sends an empty token without a stored account', async () => {
@@ -130,7 +148,7 @@ describe('UploadService.uploadImageList', () => {
     ['a server error', { status: 502, body: '' }, '系统更新中，请稍后重试'],
     ['an unknown status', { status: 413, body: '' }, '请求失败（413）'],
   ])('fails on %s with "上传失败：" and its text', async (_name, fault, text) => {
-    await signInAsGuest();
+    await signIn();
     app.service.override({ path: '/api/file/upload', ...fault });
     await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow(text);
     expect(overlay.error).toHaveBeenCalledWith(`上传失败：${text}`);
@@ -140,7 +158,7 @@ describe('UploadService.uploadImageList', () => {
   });
 
   it('fails when one of several photos fails, after all have finished', async () => {
-    await signInAsGuest();
+    await signIn();
     app.service.override({
       path: '/api/file/upload',
       envelope: { code: 1, msg: '格式不支持' },
@@ -165,7 +183,7 @@ describe('UploadService.uploadImageList', () => {
       '图片格式不支持',
     ],
   ])('fails with its text when the photo %s, and uploads nothing', async (_name, setUp, text) => {
-    await signInAsGuest();
+    await signIn();
     setUp(media);
     await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow(text);
     expect(overlay.error).toHaveBeenCalledWith(`上传失败：${text}`);
