@@ -62,13 +62,23 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['/api/app/loginByPassword', { account: '13800000000', password: 'wrong-pass' }, 1000],
-    ['/api/app/loginByPassword', { account: '13900000000', password: 'abc123456' }, 1000],
-    ['/api/app/loginByCode', { mobile: '13800000000', code: '654321' }, 1001],
-  ])('%s %j is refused with the number %i', async (path, form, code) => {
+    [
+      '/api/app/loginByPassword',
+      { account: '13800000000', password: 'wrong-pass' },
+      1000,
+      '账号或密码错误',
+    ],
+    [
+      '/api/app/loginByPassword',
+      { account: '13900000000', password: 'abc123456' },
+      1000,
+      '账号或密码错误',
+    ],
+    ['/api/app/loginByCode', { mobile: '13800000000', code: '654321' }, 1001, '验证码错误'],
+  ])('%s %j is refused with the number %i', async (path, form, code, msg) => {
     const { client } = fresh();
     const reply = await client.post(path, form);
-    expect(JSON.parse(reply.body)).toEqual({ code, msg: expect.any(String) });
+    expect(JSON.parse(reply.body)).toEqual({ code, msg });
     expect(reply.headers['set-cookie']).toBeUndefined();
   });
 
@@ -93,8 +103,11 @@ describe('sign-in', () => {
 });
 
 describe('refusals of calls that need an account', () => {
-  const expectRefused = (body: string, code: string) =>
-    expect(JSON.parse(body)).toEqual({ code, msg: expect.any(String) });
+  const expectRefused = (body: string, code: '996' | '998') =>
+    expect(JSON.parse(body)).toEqual({
+      code,
+      msg: code === '996' ? '请先登录' : '登录已过期，请重新登录',
+    });
 
   it.each(MEMBER_ONLY)(
     '%s: no session or a guest gets the text "996"; an unknown session "998"',

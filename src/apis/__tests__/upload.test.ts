@@ -1,7 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { stubAdapter } from '#test/support/stub_adapter';
-import { DefaultConfig } from '#/config';
 import { EasyLoading } from '#/core/loading';
 import { LoginResponseModel } from '#/models/login_model';
 import { MediaStandIn, setMedia } from '#/platform/media';
@@ -88,10 +87,10 @@ describe('UploadService.uploadImageList', () => {
     urls.forEach((u) => expect(u).toMatch(/^http.*\.jpg$/));
     expect(new Set(urls).size).toBe(2);
 
-    expect(sent.map((c) => c.url)).toEqual([
-      DefaultConfig.UPLOAD_HOST + token,
-      DefaultConfig.UPLOAD_HOST + token,
-    ]);
+    // The service's address keeps the double slash after the base URL.
+    const address = `http://127.0.0.1:8787//api/file/upload?token=${token}`;
+    expect(token).toMatch(/^[0-9a-f]{40}$/);
+    expect(sent.map((c) => c.url)).toEqual([address, address]);
     expect(sent.map((c) => filePart(c)?.fieldName)).toEqual(['file', 'file']);
     expect(sent.map((c) => filePart(c)?.name).sort()).toEqual(['a.jpg', 'b.jpg']);
     // No cookies and no platform id: the upload speaks only by its token.
@@ -115,7 +114,7 @@ describe('UploadService.uploadImageList', () => {
   it('URL-encodes the token', async () => {
     await AccountStorage.set({ access_token: 'a b&c/=?#' });
     await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow('上传凭证无效');
-    expect(sent[0].url).toBe(`${DefaultConfig.UPLOAD_HOST}a%20b%26c%2F%3D%3F%23`);
+    expect(sent[0].url).toBe('http://127.0.0.1:8787//api/file/upload?token=a%20b%26c%2F%3D%3F%23');
   });
 
   it('is refused with a guest token', async () => {
