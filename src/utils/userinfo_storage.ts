@@ -1,8 +1,9 @@
 import { UserInfoResponseModel } from '#/models/userinfo_model';
 import { LocalStorage } from './local_storage';
+import type { JsonKey } from './storage_keys';
 import { readStoredRecord } from './stored_record';
 
-const KEY = 'user_info';
+const KEY = 'user_info' satisfies JsonKey;
 
 export const UserInfoStorage = {
   get(): UserInfoResponseModel {

@@ -5,6 +5,7 @@ import {
   PermissionStatus,
   setDeviceServices,
 } from '#/platform/device';
+import { installSessionHandler } from '#/global';
 import { WeChatStandIn, setWeChat } from '#/platform/wechat';
 import { LocalStorage } from '#/utils/local_storage';
 import { Request } from '#/utils/request';
@@ -57,11 +58,17 @@ export interface Harness {
  * Call in beforeEach; every test gets a fresh service and empty stores.
  */
 export async function setUpApp(
-  options: { prefs?: Record<string, string>; secrets?: Record<string, string> } = {},
+  options: {
+    prefs?: Record<string, string>;
+    secrets?: Record<string, string>;
+    /** The first start of a new install: the preferences lack the install flag. */
+    freshInstall?: boolean;
+  } = {},
 ): Promise<Harness> {
   const service = createStubService();
   const prefs = new MemoryPrefs();
   const secrets = new MemorySecrets();
+  if (!options.freshInstall) prefs.data.set('installed', 'true');
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.data.set(k, v);
   for (const [k, v] of Object.entries(options.secrets ?? {})) secrets.data.set(k, v);
   const jar = new MemoryJarFile();
@@ -74,6 +81,7 @@ export async function setUpApp(
     await LocalStorage.init();
     Request.setAdapter(stubAdapter(service));
     Request.setJarFile(() => jar);
+    installSessionHandler();
   };
   await restart();
   return { service, prefs, secrets, jar, device, wechat, restart };
