@@ -1,3 +1,4 @@
+import type { AxiosAdapter } from 'axios';
 import { createStubService, StubService } from '../../dev/stub_service';
 import {
   DeviceServices,
@@ -11,6 +12,27 @@ import { LocalStorage } from '#/utils/local_storage';
 import { Request } from '#/utils/request';
 import { MemoryJarFile, MemoryPrefs, MemorySecrets } from './memory_stores';
 import { stubAdapter } from './stub_adapter';
+
+/**
+ * React Native hands several Set-Cookie headers to JavaScript as one text joined with ", ";
+ * the app meets them only in that form.
+ */
+export function joinedSetCookie(adapter: AxiosAdapter): AxiosAdapter {
+  const join = (headers: Record<string, unknown> | undefined) => {
+    const value = headers?.['set-cookie'];
+    if (headers && Array.isArray(value)) headers['set-cookie'] = value.join(', ');
+  };
+  return async (config) => {
+    try {
+      const response = await adapter(config);
+      join(response.headers as Record<string, unknown>);
+      return response;
+    } catch (error) {
+      join((error as { response?: { headers?: Record<string, unknown> } }).response?.headers);
+      throw error;
+    }
+  };
+}
 
 /** Device services a test drives. */
 export class DeviceStandIn implements DeviceServices {
@@ -79,7 +101,7 @@ export async function setUpApp(
   const restart = async () => {
     LocalStorage.setStores(prefs, secrets);
     await LocalStorage.init();
-    Request.setAdapter(stubAdapter(service));
+    Request.setAdapter(joinedSetCookie(stubAdapter(service)));
     Request.setJarFile(() => jar);
     installSessionHandler();
   };
