@@ -5,6 +5,7 @@ import { readStoredRecord } from './stored_record';
 
 const KEY = 'user_info' satisfies JsonKey;
 
+/** The doctor's profile (kept in the secure store: it holds the ID-card number). */
 export const UserInfoStorage = {
   get(): UserInfoResponseModel {
     return readStoredRecord(KEY, UserInfoResponseModel) ?? {};
