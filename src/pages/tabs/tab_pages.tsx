@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RefreshController } from '#/common/widgets/refresh_list';
+import { lazyPage } from '#/router/lazy_page';
 import { TabPlaceholder } from './widgets/tab_placeholder';
 
 /** What a tab page is given each time the shell builds it. */
@@ -19,7 +20,7 @@ function placeholder(label: string): ComponentType<TabPageProps> {
  * loaded when first shown, so the shell's first load stays small.
  */
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
-  placeholder('首页'),
+  lazyPage(async () => (await import('./home/view')).HomePage),
   placeholder('会议'),
   placeholder('学习'),
   placeholder('商城'),
