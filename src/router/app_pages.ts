@@ -27,6 +27,16 @@ const routes: RouteEntry[] = [
     page: lazyPage(async () => (await import('#/pages/webview/view')).WebviewPage),
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
+  {
+    name: '/doctor',
+    page: lazyPage(async () => (await import('#/pages/doctor/view')).DoctorListPage),
+    children: [
+      {
+        name: '/doctor/detail',
+        page: lazyPage(async () => (await import('#/pages/doctor/detail/view')).DoctorDetailPage),
+      },
+    ],
+  },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {
