@@ -28,6 +28,10 @@ const routes: RouteEntry[] = [
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
   {
+    name: '/home/search',
+    page: lazyPage(async () => (await import('#/pages/home/search/view')).HomeSearchPage),
+  },
+  {
     name: '/doctor',
     page: lazyPage(async () => (await import('#/pages/doctor/view')).DoctorListPage),
     children: [
