@@ -28,6 +28,10 @@ const routes: RouteEntry[] = [
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
   {
+    name: '/article',
+    page: lazyPage(async () => (await import('#/pages/article/view')).ArticlePage),
+  },
+  {
     name: '/home/search',
     page: lazyPage(async () => (await import('#/pages/home/search/view')).HomeSearchPage),
   },
