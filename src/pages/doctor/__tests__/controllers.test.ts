@@ -98,7 +98,9 @@ describe('DetailController', () => {
   it('loads the header and page 1 of the broadcasts; without an id nothing', async () => {
     new DetailController(undefined).onReady();
     await settle();
-    expect(app.service.calls().filter((c) => c.path !== '/api/app/loginByPassword')).toHaveLength(0);
+    expect(app.service.calls().filter((c) => c.path !== '/api/app/loginByPassword')).toHaveLength(
+      0,
+    );
     const ctrl = new DetailController('5001');
     ctrl.onReady();
     await settle();
