@@ -30,6 +30,12 @@ const routes: RouteEntry[] = [
   {
     name: '/article',
     page: lazyPage(async () => (await import('#/pages/article/view')).ArticlePage),
+    children: [
+      {
+        name: '/article/detail',
+        page: lazyPage(async () => (await import('#/pages/article/detail/view')).ArticleDetailPage),
+      },
+    ],
   },
   {
     name: '/home/search',
