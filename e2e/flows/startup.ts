@@ -21,6 +21,14 @@ async function shellShownAt(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
+/** What the page sees when the user leaves the browser tab or comes back to it. */
+async function setVisibility(page: Page, state: string) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 async function storedFlag(page: Page) {
   return page.evaluate(() => window.localStorage.getItem('is_agree'));
 }
@@ -81,7 +89,7 @@ export const startupFlows: Flow[] = [
     },
   },
   {
-    name: '"退出应用" ends the app and stores nothing',
+    name: '"退出应用" stores nothing, and coming back to the page asks again instead of a blank screen',
     async run({ page, baseUrl, control }) {
       await page.goto(baseUrl);
       await page.getByRole('button', { name: '不同意使用' }).click();
@@ -90,8 +98,14 @@ export const startupFlows: Flow[] = [
       await page.waitForTimeout(1800);
       assert((await page.getByRole('tab').count()) === 0, 'the shell opened after exit');
       assert((await storedFlag(page)) === null, 'is_agree was stored');
+      // A browser tab cannot be ended: the user leaves it and comes back.
+      for (const state of ['hidden', 'visible']) await setVisibility(page, state);
+      await page.getByText('温馨提示').waitFor();
+      assert(await page.getByTestId('splash').isVisible(), 'the splash is not under the dialog');
       const calls = (await control('/__stub/calls')) as Call[];
       assert(calls.length === 0, 'the app called the service after exit');
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await waitForShell(page);
     },
   },
   {
@@ -118,12 +132,21 @@ export const startupFlows: Flow[] = [
         envelope: { code: '998', msg: '登录已过期' },
       });
       await page.goto(baseUrl);
+      // A stored guest (not signed in) still signs in at start, and gets "998".
       await page.evaluate(() => {
         window.localStorage.setItem('is_agree', 'true');
         window.localStorage.setItem('user_info', '{"name":"张医生"}');
+        window.localStorage.setItem(
+          'secure.account_info',
+          '{"access_token":"old-guest","id":"9","isRealName":0}',
+        );
       });
       await page.reload();
       await page.getByText('该功能暂未开放，敬请期待').waitFor();
+      const logins = ((await control('/__stub/calls')) as Call[]).filter(
+        (c) => c.path === '/api/app/login',
+      );
+      assert(logins.length === 1, 'the stored guest did not sign in again');
       const stored = await page.evaluate(() => [
         window.localStorage.getItem('user_info'),
         window.localStorage.getItem('secure.account_info'),
