@@ -165,7 +165,9 @@ describe('ImagePreview', () => {
   it('shows the first image without a child and opens the full-screen pager on a tap', () => {
     const { show, renderShown, handle } = captureDialogs();
     render(<ImagePreview images={images} isNetwork />);
-    expect(uriOf(screen.getByTestId('preview-thumbnail'))).toBe(images[0]);
+    expect(uriOf(screen.getByTestId('preview-thumbnail', { includeHiddenElements: true }))).toBe(
+      images[0],
+    );
     fireEvent.press(screen.getByLabelText('查看大图'));
     expect(show).toHaveBeenCalledWith(expect.any(Function), { presentation: 'fullScreen' });
     renderShown();
@@ -177,7 +179,7 @@ describe('ImagePreview', () => {
   it('shows its child as the thumbnail', () => {
     render(<ImagePreview images={images} child={<Text>查看示例</Text>} />);
     expect(screen.getByText('查看示例')).toBeTruthy();
-    expect(screen.queryByTestId('preview-thumbnail')).toBeNull();
+    expect(screen.queryByTestId('preview-thumbnail', { includeHiddenElements: true })).toBeNull();
   });
 
   it('closes from the back icon', () => {
