@@ -13,6 +13,8 @@ export const AppColors = {
   disabled: 'rgba(129, 216, 207, 0.4)',
   black: '#000000',
   transparent: 'transparent',
+  /** Controls that are off: black at 38 %. */
+  unselected: 'rgba(0, 0, 0, 0.38)',
 
   /** Secondary text between title and muted (an appraiser's name). */
   textSecondary: '#666666',

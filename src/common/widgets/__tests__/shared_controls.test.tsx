@@ -92,7 +92,17 @@ describe('CustomAvatar', () => {
 
   it('shows the picture at the URL', () => {
     render(<CustomAvatar url="https://a.example/p.jpg" width={80} height={80} radius={40} />);
-    expect(uriOf(screen.getByTestId('avatar-image'))).toBe('https://a.example/p.jpg');
+    const picture = screen.getByTestId('avatar-image', { includeHiddenElements: true });
+    expect(uriOf(picture)).toBe('https://a.example/p.jpg');
+  });
+
+  it.each([
+    ['is hidden from screen readers without a label', undefined],
+    ['is read as a picture with its label', '医生头像'],
+  ])('%s', (_, label) => {
+    render(<CustomAvatar url="https://a.example/p.jpg" width={80} height={80} label={label} />);
+    if (label) expect(screen.getByRole('image', { name: label })).toBeTruthy();
+    else expect(screen.queryByTestId('avatar-image')).toBeNull();
   });
 });
 
