@@ -135,7 +135,7 @@ export const startupFlows: Flow[] = [
       // A stored guest (not signed in) still signs in at start, and gets "998".
       await page.evaluate(() => {
         window.localStorage.setItem('is_agree', 'true');
-        window.localStorage.setItem('user_info', '{"name":"张医生"}');
+        window.localStorage.setItem('secure.user_info', '{"name":"张医生"}');
         window.localStorage.setItem(
           'secure.account_info',
           '{"access_token":"old-guest","id":"9","isRealName":0}',
@@ -147,11 +147,12 @@ export const startupFlows: Flow[] = [
         (c) => c.path === '/api/app/login',
       );
       assert(logins.length === 1, 'the stored guest did not sign in again');
-      const stored = await page.evaluate(() => [
-        window.localStorage.getItem('user_info'),
-        window.localStorage.getItem('secure.account_info'),
-      ]);
-      assert(stored[0] === null && stored[1] === null, 'the stored session was not cleared');
+      const stored = await page.evaluate(() =>
+        ['user_info', 'secure.user_info', 'secure.account_info'].filter(
+          (key) => window.localStorage.getItem(key) !== null,
+        ),
+      );
+      assert(stored.length === 0, `the stored session was not cleared: ${stored.join(', ')}`);
     },
   },
 ];
