@@ -39,6 +39,12 @@ export const startupFlows: Flow[] = [
     async run({ page, baseUrl, control }) {
       await page.goto(baseUrl);
       await page.getByText('个人隐私保护指引').waitFor();
+      // Screen readers meet a dialog named by its title, and the page beneath is out of reach.
+      await page.getByRole('dialog', { name: '个人隐私保护指引' }).waitFor();
+      assert(
+        (await page.locator('[aria-hidden="true"] [data-testid="splash"]').count()) === 1,
+        'the splash under the dialog is not hidden from screen readers',
+      );
       const agreedAt = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: '同意', exact: true }).click();
       const shownAt = await shellShownAt(page);
@@ -52,6 +58,11 @@ export const startupFlows: Flow[] = [
       assert(
         login.length === 1 && login[0].form.openid,
         'the device identifier was not posted as openid',
+      );
+      // The icons beside the labels only decorate: the bar holds no picture a reader stops at.
+      assert(
+        (await page.getByRole('tablist').getByRole('img').count()) === 0,
+        'a tab icon is read out',
       );
       for (const label of TABS) {
         await page.getByRole('tab', { name: label }).click();
