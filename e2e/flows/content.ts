@@ -53,9 +53,10 @@ export const contentFlows: Flow[] = [
       const input = page.getByRole('textbox', { name: '试试搜搜你想要查的关键字' });
       await input.fill('银屑病');
       await input.press('Enter');
-      await page.getByText('暂无医生').waitFor();
+      const results = page.getByTestId('search-results');
+      await results.getByText('暂无医生').waitFor();
       await page.getByRole('tab', { name: '资讯' }).click();
-      await page.getByText('2025版银屑病诊疗指南发布', { exact: true }).first().waitFor();
+      await results.getByText('2025版银屑病诊疗指南发布', { exact: true }).waitFor();
     },
   },
 ];
