@@ -4,10 +4,11 @@ import type { LiveModel } from '#/models/live_model';
 import { r, sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
 import { debugLog, textOf } from '#/utils/log';
-import { AppColors } from '#/common/colors';
+import { AppColors, withAlpha } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Empty } from '#/common/widgets/empty';
 import { Icon, IconName } from '#/common/widgets/icon';
+import { decorative } from '#/common/a11y';
 
 const GAP = 16;
 const RADIUS = 7.5;
@@ -40,6 +41,7 @@ export function LiveCardBody({ live, badge }: { live: LiveModel; badge: LiveBadg
         {picture ? (
           <Image
             testID="live-cover"
+            {...decorative}
             source={{ uri: picture }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -64,7 +66,10 @@ export function LiveCardBody({ live, badge }: { live: LiveModel; badge: LiveBadg
         <View style={styles.bottom}>
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             {SHADE_BANDS.map((alpha) => (
-              <View key={alpha} style={{ flex: 1, backgroundColor: `rgba(0, 0, 0, ${alpha})` }} />
+              <View
+                key={alpha}
+                style={{ flex: 1, backgroundColor: withAlpha(AppColors.black, alpha) }}
+              />
             ))}
           </View>
           <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.theme}>
@@ -94,7 +99,7 @@ function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={live.theme ?? '直播'}
+      accessibilityLabel={live.theme ?? live.doctorName ?? ''}
       testID={`live-card-${live.id ?? ''}`}
       onPress={() => void open().catch((e) => debugLog('live list:', textOf(e)))}
       style={styles.cell}
@@ -130,7 +135,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: r(RADIUS),
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.overlay,
     justifyContent: 'space-between',
   },
   top: { paddingHorizontal: w(20), paddingTop: w(24) },
@@ -160,7 +165,7 @@ const styles = StyleSheet.create({
     width: w(130),
     height: w(40),
     borderRadius: w(20),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AppColors.overlayStrong,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
