@@ -95,6 +95,18 @@ describe("the viewer's room", () => {
     expect(app.service.calls().some((c) => c.path === '/api/app/live/quitRoom')).toBe(true);
   });
 
+  it('lets a reset of the stack through (the session ended) and leaves the room', async () => {
+    renderApp();
+    await settle();
+    act(() => void Nav.toNamed('/live/live/room', '2001'));
+    await settle();
+    act(() => Nav.offAllNamed('/'));
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+    expect(screen.queryByText('确定退出当前直播间吗？')).toBeNull();
+    expect(sdk.callsOf('exitRoom')).toHaveLength(1);
+  });
+
   it("shows the host's video once it is available, and the photograph after the host left", async () => {
     renderApp();
     await settle();
