@@ -7,8 +7,9 @@ interface Call {
 }
 
 /**
- * Lets a flow open a route by name, as a page of the app would: React's devtools hook hands
- * over the rendered screens, whose navigation pushes the route with its argument.
+ * Lets a flow open a route by name, as a page of the app would, where no tab links to it yet
+ * (my broadcasts hangs under the Mine tab): React's devtools hook hands over the rendered
+ * screens, whose navigation pushes the route with its argument.
  */
 // Plain script text: functions compiled for Node would carry helpers the page lacks.
 const ROUTE_HOOK = `
@@ -85,8 +86,8 @@ export const liveFlows: Flow[] = [
     async run(t) {
       const { page, control } = t;
       await startSignedIn(t);
-      await openRoute(page, '/live');
-      await page.getByText('全部直播').waitFor();
+      await page.getByTestId('home-page').getByText('全部直播').click();
+      await page.getByRole('heading', { name: '全部直播' }).waitFor();
       await page.getByRole('button', { name: '慢性荨麻疹诊疗指南解读' }).click();
 
       await page.getByTestId('live-status').filter({ hasText: '可预约' }).waitFor();
@@ -111,7 +112,7 @@ export const liveFlows: Flow[] = [
       await page.getByRole('button', { name: '退出直播间' }).click();
       await page.getByText('确定退出当前直播间吗？').waitFor();
       await page.getByRole('button', { name: '确定' }).click();
-      await page.getByText('全部直播').waitFor();
+      await page.getByRole('heading', { name: '全部直播' }).waitFor();
       await page.getByText('确定退出当前直播间吗？').waitFor({ state: 'detached' });
       await page.waitForFunction(() => !document.body.innerText.includes('远端画面'));
       assert((await calls(control, '/api/app/live/quitRoom')).length === 1, 'leaving not reported');
