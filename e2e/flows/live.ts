@@ -9,9 +9,9 @@ interface Call {
 /**
  * Lets a flow open a route by name, as a page of the app would, where no tab links to it yet
  * (my broadcasts hangs under the Mine tab): React's devtools hook hands over the rendered
- * screens, whose navigation pushes the route with its argument.
+ * screens, whose navigation pushes the route with its argument. Plain script text: functions
+ * compiled for Node would carry helpers the page lacks.
  */
-// Plain script text: functions compiled for Node would carry helpers the page lacks.
 const ROUTE_HOOK = `
 (() => {
   const roots = new Set();
