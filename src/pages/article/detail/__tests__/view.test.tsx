@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DefaultConfig } from '#/config';
 import { EasyLoading } from '#/core/loading';
 import { ArticleDetailPage } from '#/pages/article/detail/view';
@@ -15,8 +15,6 @@ beforeEach(async () => {
   app = await setUpApp();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 it('the progress bar shows until the page has loaded', async () => {
   render(<ArticleDetailPage />);
@@ -46,8 +44,8 @@ it('shares the page it shows once the detail is in', async () => {
   fireEvent.press(screen.getByRole('button', { name: '分享' }));
   expect(toast).toHaveBeenCalledWith('文章加载中，请稍后分享');
   expect(sheet).not.toHaveBeenCalled();
-  await act(() => new Promise((r) => setTimeout(r, 80)));
-  await settle();
-  fireEvent.press(screen.getByRole('button', { name: '分享' }));
-  expect(sheet).toHaveBeenCalledWith('要点', '银屑病指南', `${DefaultConfig.ARTICLE_HOST}5101`);
+  await waitFor(() => {
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(sheet).toHaveBeenCalledWith('要点', '银屑病指南', `${DefaultConfig.ARTICLE_HOST}5101`);
+  });
 });
