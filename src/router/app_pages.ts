@@ -27,6 +27,24 @@ const routes: RouteEntry[] = [
     page: lazyPage(async () => (await import('#/pages/webview/view')).WebviewPage),
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
+  {
+    name: '/course',
+    page: lazyPage(async () => (await import('#/pages/course/list/view')).CourseListPage),
+    children: [
+      {
+        name: '/course/detail',
+        page: lazyPage(async () => (await import('#/pages/course/detail/view')).CourseDetailPage),
+      },
+      {
+        name: '/course/order',
+        page: lazyPage(async () => (await import('#/pages/course/order/view')).CourseOrderPage),
+      },
+    ],
+  },
+  {
+    name: '/mine/course',
+    page: lazyPage(async () => (await import('#/pages/mine/course/view')).MineCourseListPage),
+  },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RefreshController } from '#/common/widgets/refresh_list';
+import { lazyPage } from '#/router/lazy_page';
 import { TabPlaceholder } from './widgets/tab_placeholder';
 
 /** What a tab page is given each time the shell builds it. */
@@ -21,7 +22,7 @@ function placeholder(label: string): ComponentType<TabPageProps> {
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
   placeholder('首页'),
   placeholder('会议'),
-  placeholder('学习'),
+  lazyPage(async () => (await import('#/pages/tabs/course/view')).CoursePage),
   placeholder('商城'),
   placeholder('我的'),
 ];
