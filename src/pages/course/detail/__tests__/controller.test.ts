@@ -215,8 +215,9 @@ describe('buying and claiming', () => {
   });
 
   it('treats a course without a price as priced and hands the reply to WeChat Pay', async () => {
-    const ctrl = await opened(PAID);
-    ctrl.course = { ...ctrl.course, sellingPrice: undefined };
+    const ctrl = await opened('1017');
+    expect(ctrl.course.sellingPrice).toBeUndefined();
+    expect(mainButtonOf(ctrl.course).label).toBe('购买课程');
     await ctrl.onSubmitPay();
     expect(app.wechat.payments).toHaveLength(1);
   });
@@ -271,9 +272,12 @@ describe('enrolment', () => {
     expect(mainButtonOf(ctrl.course).label).toBe('立即报名');
   });
 
-  it('shows an enrolled course as "已报名", which opens nothing', async () => {
-    const ctrl = await opened(ENROLLED);
-    expect(mainButtonOf(ctrl.course)).toMatchObject({ label: '已报名', action: 'none' });
+  it.each([
+    [ENROLLED, { label: '已报名', grey: false, action: 'none' }],
+    ['1022', { label: '立即报名', grey: true, action: 'enroll' }],
+  ])('reads the seed course %s as %o', async (id, button) => {
+    const ctrl = await opened(id);
+    expect(mainButtonOf(ctrl.course)).toEqual(button);
   });
 });
 
