@@ -1,3 +1,4 @@
+import type { AxiosAdapter } from 'axios';
 import { createStubService, StubService } from '../../dev/stub_service';
 import {
   DeviceServices,
@@ -5,11 +6,34 @@ import {
   PermissionStatus,
   setDeviceServices,
 } from '#/platform/device';
+import { installSessionHandler } from '#/global';
 import { WeChatStandIn, setWeChat } from '#/platform/wechat';
+import { EasyLoading } from '#/core/loading';
 import { LocalStorage } from '#/utils/local_storage';
 import { Request } from '#/utils/request';
 import { MemoryJarFile, MemoryPrefs, MemorySecrets } from './memory_stores';
 import { stubAdapter } from './stub_adapter';
+
+/**
+ * React Native hands several Set-Cookie headers to JavaScript as one text joined with ", ";
+ * the app meets them only in that form.
+ */
+export function joinedSetCookie(adapter: AxiosAdapter): AxiosAdapter {
+  const join = (headers: Record<string, unknown> | undefined) => {
+    const value = headers?.['set-cookie'];
+    if (headers && Array.isArray(value)) headers['set-cookie'] = value.join(', ');
+  };
+  return async (config) => {
+    try {
+      const response = await adapter(config);
+      join(response.headers as Record<string, unknown>);
+      return response;
+    } catch (error) {
+      join((error as { response?: { headers?: Record<string, unknown> } }).response?.headers);
+      throw error;
+    }
+  };
+}
 
 /** Device services a test drives. */
 export class DeviceStandIn implements DeviceServices {
@@ -39,6 +63,8 @@ export class DeviceStandIn implements DeviceServices {
   exit(code: number) {
     this.exitCodes.push(code);
   }
+  /** Set by a test that drives returns to the foreground. */
+  onResume?: (listener: () => void) => () => void;
 }
 
 export interface Harness {
@@ -57,11 +83,17 @@ export interface Harness {
  * Call in beforeEach; every test gets a fresh service and empty stores.
  */
 export async function setUpApp(
-  options: { prefs?: Record<string, string>; secrets?: Record<string, string> } = {},
+  options: {
+    prefs?: Record<string, string>;
+    secrets?: Record<string, string>;
+    /** The first start of a new install: the preferences lack the install flag. */
+    freshInstall?: boolean;
+  } = {},
 ): Promise<Harness> {
   const service = createStubService();
   const prefs = new MemoryPrefs();
   const secrets = new MemorySecrets();
+  if (!options.freshInstall) prefs.data.set('installed', 'true');
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.data.set(k, v);
   for (const [k, v] of Object.entries(options.secrets ?? {})) secrets.data.set(k, v);
   const jar = new MemoryJarFile();
@@ -69,11 +101,14 @@ export async function setUpApp(
   const wechat = new WeChatStandIn();
   setDeviceServices(device);
   setWeChat(wechat);
+  // A toast outlives `dismiss()` (it hides on its timer): every test starts without one.
+  await EasyLoading.dismissAll();
   const restart = async () => {
     LocalStorage.setStores(prefs, secrets);
     await LocalStorage.init();
-    Request.setAdapter(stubAdapter(service));
+    Request.setAdapter(joinedSetCookie(stubAdapter(service)));
     Request.setJarFile(() => jar);
+    installSessionHandler();
   };
   await restart();
   return { service, prefs, secrets, jar, device, wechat, restart };
