@@ -9,7 +9,6 @@ import type { AppraisalModel } from '#/models/appraisal_model';
 import type { CourseModel } from '#/models/course_model';
 import type { WechatPayModel } from '#/models/wechat_pay_model';
 import { Nav } from '#/router/nav';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 import { Request, ServiceRefusal } from '#/utils/request';
 import { WeChatPay } from '#/utils/wechat_pay';
@@ -81,19 +80,18 @@ export class CourseDetailController extends Controller {
     if (this.courseId !== undefined) void this._requestDetail();
   }
 
-  /** Loads the course; `quiet` keeps a success toast up instead of the loading overlay. */
-  async _requestDetail({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+  async _requestDetail(): Promise<boolean> {
     if (this.courseId === undefined) return false;
-    if (!quiet) void EasyLoading.show('加载中');
+    void EasyLoading.show('加载中');
     try {
       this.course = await CourseAPI.detail({ id: this.courseId });
       this.loaded = true;
       this.update(['detail', 'tab']);
-      if (!quiet) void EasyLoading.dismiss();
+      void EasyLoading.dismiss();
       return true;
     } catch (error) {
       debugLog('course detail:', textOf(error));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return false;
     }
   }
@@ -116,7 +114,7 @@ export class CourseDetailController extends Controller {
       void EasyLoading.dismiss();
     } catch (error) {
       debugLog('course appraisals:', textOf(error));
-      void dismissLoading();
+      void EasyLoading.dismiss();
     }
   }
 
@@ -131,12 +129,12 @@ export class CourseDetailController extends Controller {
       });
     } catch (error) {
       debugLog('course collect:', textOf(error));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return;
     }
-    // The toast takes the overlay's place; the reload runs under it, so it stays readable.
     await EasyLoading.showSuccess(collected ? '取消成功' : '收藏成功');
-    await this._requestDetail({ quiet: true });
+    await EasyLoading.dismiss();
+    await this._requestDetail();
   }
 
   /** The share sheet; the download page carries no course id. */
@@ -162,7 +160,7 @@ export class CourseDetailController extends Controller {
       model = await CourseAPI.pay({ courseId: this.courseId });
     } catch (error) {
       debugLog('course pay:', textOf(error));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return;
     }
     void EasyLoading.dismiss();
@@ -209,13 +207,13 @@ export class CourseDetailController extends Controller {
       await CourseAPI.registration({ courseId: this.course.id, ...form });
     } catch (error) {
       debugLog('course enrolment:', textOf(error));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return false;
     }
     this.enrollDialog?.close();
     this.enrollDialog = undefined;
     await EasyLoading.showSuccess('报名成功');
-    await this._requestDetail({ quiet: true });
+    await this._requestDetail();
     return true;
   }
 }

@@ -2,7 +2,6 @@ import { OrderAPI } from '#/apis/order_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import type { OrderDetailModel } from '#/models/order_model';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 
 /** Drawn before the reply arrives: an empty order and course. */
@@ -33,7 +32,7 @@ export class CourseOrderController extends Controller {
       void EasyLoading.dismiss();
     } catch (error) {
       debugLog('course order:', textOf(error));
-      void dismissLoading();
+      void EasyLoading.dismiss();
     }
   }
 }

@@ -3,7 +3,6 @@ import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { OrderPagesModel } from '#/models/order_model';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 import { BAD_REPLY_TEXT } from '#/utils/request';
 
@@ -28,7 +27,7 @@ export class MineCourseListController extends Controller {
       return true;
     } catch (error) {
       debugLog('my courses:', textOf(error));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       // A reply without its page numbers got past the client without a word.
       if (error instanceof PageReplyError) void EasyLoading.showInfo(BAD_REPLY_TEXT);
       return false;

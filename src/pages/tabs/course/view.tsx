@@ -51,7 +51,7 @@ function CourseView({
 export function CoursePage({ refreshController }: { refreshController: RefreshController }) {
   const ctrl = useController(() => new CourseController());
   return (
-    <View testID="tab-body-学习" style={{ flex: 1, backgroundColor: AppColors.page }}>
+    <View style={{ flex: 1, backgroundColor: AppColors.page }}>
       <CustomHomeAppBar title={tabAppBarTitle('培训课程')} />
       <Section ctrl={ctrl} id="init">
         {() => <CourseView ctrl={ctrl} refreshController={refreshController} />}

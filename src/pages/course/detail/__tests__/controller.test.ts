@@ -32,7 +32,7 @@ beforeEach(async () => {
   signedInCalls = app.service.calls().length;
 });
 afterEach(async () => {
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

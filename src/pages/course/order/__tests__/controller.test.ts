@@ -13,7 +13,7 @@ beforeEach(async () => {
   await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
 });
 afterEach(async () => {
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.useRealTimers();
 });
 

@@ -10,7 +10,7 @@ beforeEach(async () => {
   app = await setUpApp();
 });
 afterEach(async () => {
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.useRealTimers();
 });
 

@@ -14,7 +14,7 @@ beforeEach(async () => {
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(async () => {
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
