@@ -24,8 +24,9 @@ const BOTTOM_HEIGHT = 98;
 const STAR_YELLOW = '#F9A825';
 const GREY = 'rgba(136, 136, 136, 0.8)';
 
+/** A card without its course opens the page with an empty id, which loads nothing. */
 function courseIdOf(arg: unknown): string | undefined {
-  return typeof arg === 'string' ? arg : undefined;
+  return typeof arg === 'string' && arg !== '' ? arg : undefined;
 }
 
 function showEnrollModal(ctrl: CourseDetailController) {

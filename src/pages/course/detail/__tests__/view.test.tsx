@@ -200,9 +200,32 @@ describe('CourseDetailPage', () => {
     expect(screen.getByRole('button', { name: '收藏' })).toBeTruthy();
   });
 
-  it('loads nothing without an argument', async () => {
-    await renderDetail(undefined);
+  it.each([[undefined], ['']])('loads nothing when opened with %p', async (arg) => {
+    await renderDetail(arg);
     expect(callsTo('/api/app/course/course')).toHaveLength(0);
     expect(screen.getByRole('header', { name: '课程详情' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    expect(screen.queryByText('分享到')).toBeNull();
+  });
+
+  it('shares the download page from the app bar and from "邀请"', async () => {
+    await renderDetail('1003');
+    for (const name of ['分享', '邀请']) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name }));
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: '微信好友' }));
+        await jest.advanceTimersByTimeAsync(50);
+      });
+    }
+    expect(app.wechat.shares).toHaveLength(2);
+    expect(app.wechat.shares[0]).toMatchObject({
+      title: '皮肤外科缝合技术',
+      scene: 'session',
+      thumbnail: { url: expect.stringContaining('course-cover-3') },
+    });
+    expect(app.wechat.shares[0].url).toMatch(/\/h5\/#\/download\?type=course$/);
   });
 });
