@@ -1,6 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LoginAPI } from '#/apis/login_api';
+import { EasyLoading } from '#/core/loading';
 import type { OrderModel } from '#/models/order_model';
-import { Nav } from '#/router/nav';
+import { Nav, navigationRef } from '#/router/nav';
+import { Harness, setUpApp } from '#test/support/app_harness';
+import { CourseListPage } from '#/pages/course/list/view';
+import { MineCourseListPage } from '#/pages/mine/course/view';
 import { MineCourseListWidget as ListTabCards } from '#/pages/course/list/widgets/mine_course_list_widget';
 import { MineCourseListWidget as MineCards } from '#/pages/mine/course/widgets/mine_course_list_widget';
 
@@ -54,6 +62,60 @@ describe.each([
 
   it('says "暂无课程" when there are none', () => {
     render(<Cards list={[]} />);
+    expect(screen.getByText('暂无课程')).toBeTruthy();
+  });
+});
+
+describe('the course list and my-courses pages', () => {
+  const Stack = createNativeStackNavigator();
+  let app: Harness;
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    app = await setUpApp();
+    await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  });
+  afterEach(async () => {
+    await EasyLoading.dismissAll();
+    jest.useRealTimers();
+  });
+
+  async function renderRoute(name: string, page: ComponentType, arg?: unknown) {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={name} component={page} initialParams={{ arg }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(50));
+  }
+
+  it('opens on the offline courses and shows the bought ones on "我的课程"', async () => {
+    await renderRoute('/course', CourseListPage, 3);
+    expect(screen.getByRole('header', { name: '课程列表' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '线下课程' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(screen.getByText('激光美容技术线下培训（上海）')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: '我的课程' }));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByText('激光美容操作规范')).toBeTruthy();
+    expect(screen.queryByText('激光美容技术线下培训（上海）')).toBeNull();
+    expect(app.service.calls().at(-1)?.path).toBe('/api/app/order/list');
+  });
+
+  it('lists my courses with their types', async () => {
+    await renderRoute('/mine/course', MineCourseListPage);
+    expect(screen.getByRole('header', { name: '我的课程' })).toBeTruthy();
+    expect(screen.getByText('【实操课程】激光美容操作规范')).toBeTruthy();
+  });
+
+  it('says "暂无课程" without bought courses', async () => {
+    app.service.setScenario('empty');
+    await renderRoute('/mine/course', MineCourseListPage);
     expect(screen.getByText('暂无课程')).toBeTruthy();
   });
 });

@@ -66,4 +66,33 @@ describe('CoursePage', () => {
     expect(screen.getByText('激光美容操作规范')).toBeTruthy();
     expect(screen.queryByText('皮肤镜诊断实操训练营')).toBeNull();
   });
+
+  it('loads the next page at the end of the list until the last, and page 1 on pull-down', async () => {
+    await renderTab();
+    const pages = () =>
+      app.service
+        .calls()
+        .filter((c) => c.path === '/api/app/course/list')
+        .map((c) => c.form.pageNum);
+    const scrollToEnd = () =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('course-tab-list'), {
+          nativeEvent: {
+            contentOffset: { y: 900 },
+            contentSize: { height: 1000 },
+            layoutMeasurement: { height: 100 },
+          },
+        });
+        await jest.advanceTimersByTimeAsync(50);
+      });
+    for (let i = 0; i < 4; i++) await scrollToEnd();
+    expect(pages()).toEqual(['1', '2', '3']);
+    expect(screen.getByText('医美规范化操作线下班（深圳）')).toBeTruthy();
+    await act(async () => {
+      screen.getByTestId('course-tab-list').props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(pages()).toEqual(['1', '2', '3', '1']);
+    expect(screen.queryByText('医美规范化操作线下班（深圳）')).toBeNull();
+  });
 });
