@@ -23,7 +23,7 @@ export const TAB_LABELS = ['首页', '会议', '学习', '商城', '我的'];
  * loaded when first shown, so the shell's first load stays small.
  */
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
-  placeholder('首页'),
+  lazyPage(async () => (await import('./home/view')).HomePage),
   placeholder('会议'),
   lazyPage(async () => (await import('#/pages/tabs/course/view')).CoursePage),
   placeholder('商城'),
