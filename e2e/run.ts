@@ -3,9 +3,17 @@ import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
 import { contentFlows } from './flows/content';
 import { consentLinkFlows, startupFlows } from './flows/startup';
+import { courseFlows } from './flows/course';
 import { liveFlows } from './flows/live';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...contentFlows, ...liveFlows];
+// One entry a line, so flows of different areas land without touching each other's lines.
+const FLOWS: Flow[] = [
+  ...startupFlows,
+  ...consentLinkFlows,
+  ...contentFlows,
+  ...liveFlows,
+  ...courseFlows,
+];
 
 async function main() {
   const executablePath = findChromium();

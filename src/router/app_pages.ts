@@ -28,6 +28,24 @@ const routes: RouteEntry[] = [
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
   {
+    name: '/course',
+    page: lazyPage(async () => (await import('#/pages/course/list/view')).CourseListPage),
+    children: [
+      {
+        name: '/course/detail',
+        page: lazyPage(async () => (await import('#/pages/course/detail/view')).CourseDetailPage),
+      },
+      {
+        name: '/course/order',
+        page: lazyPage(async () => (await import('#/pages/course/order/view')).CourseOrderPage),
+      },
+    ],
+  },
+  {
+    name: '/mine/course',
+    page: lazyPage(async () => (await import('#/pages/mine/course/view')).MineCourseListPage),
+  },
+  {
     name: '/article',
     page: lazyPage(async () => (await import('#/pages/article/view')).ArticlePage),
     children: [
