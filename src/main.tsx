@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeConfig } from './common/theme';
+import { hideBootSplash } from './common/widgets/boot_splash';
+import { GestureRoot } from './common/widgets/gesture_root';
 import { DIALOG_ROUTE } from './core/dialogs';
 import { DialogScreen } from './core/dialog_screen';
 import { LoadingHost } from './core/loading_host';
@@ -14,10 +15,13 @@ import { AppBinding } from './pages/app/controller';
 import { MissingRoutePage } from './pages/missing/view';
 import { onExit } from './platform/device';
 import { AppPages } from './router/app_pages';
+import { preloadPage } from './router/lazy_page';
 import { MISSING_ROUTE, Nav, navigationRef } from './router/nav';
 
 const Stack = createNativeStackNavigator();
 const TITLE = '栎安通';
+/** The page the splash always hands over to: fetched while the splash is up. */
+const SHELL_ROUTE = '/tabs';
 
 /** The application object: the route table, the overlay, and the start-up controller. */
 export function MyApp() {
@@ -25,13 +29,18 @@ export function MyApp() {
   const routes = AppPages.flat();
   Nav.setRoutes(routes.map((r) => r.name));
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
           theme={ThemeConfig.navigationTheme}
           documentTitle={{ formatter: () => TITLE }}
-          onReady={() => appController.onReady()}
+          onReady={() => {
+            appController.onReady();
+            hideBootSplash();
+            const shell = routes.find((r) => r.name === SHELL_ROUTE);
+            if (shell) preloadPage(shell.page).catch(() => undefined);
+          }}
           onStateChange={(state) => Nav.onStateChange(state)}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
@@ -54,7 +63,7 @@ export function MyApp() {
         <SnackBarHost />
         <LoadingHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
