@@ -42,7 +42,9 @@ function firstLoadFiles(distDir: string): { jsDir: string; files: string[]; all:
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const all = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  return { jsDir, files: all.filter((f) => html.includes(f)), all };
+  // Scripts the page runs; a prefetch hint is fetched when idle and run with a page chunk.
+  const scripts = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  return { jsDir, files: all.filter((f) => scripts.includes(f)), all };
 }
 
 /** Gzip bytes of the first load. */

@@ -9,6 +9,7 @@ import { GestureRoot } from './common/widgets/gesture_root';
 import { DIALOG_ROUTE } from './core/dialogs';
 import { DialogScreen } from './core/dialog_screen';
 import { LoadingHost } from './core/loading_host';
+import { loadSharedChunkFirst } from './core/shared_chunk';
 import { SnackBarHost } from './utils/snackbar';
 import { Global } from './global';
 import { AppBinding } from './pages/app/controller';
@@ -17,6 +18,8 @@ import { onExit } from './platform/device';
 import { AppPages } from './router/app_pages';
 import { preloadPage } from './router/lazy_page';
 import { MISSING_ROUTE, Nav, navigationRef } from './router/nav';
+
+loadSharedChunkFirst();
 
 const Stack = createNativeStackNavigator();
 const TITLE = '栎安通';
