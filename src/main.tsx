@@ -3,10 +3,11 @@ import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppColors } from './common/colors';
 import { ThemeConfig } from './common/theme';
 import { hideBootSplash } from './common/widgets/boot_splash';
 import { GestureRoot } from './common/widgets/gesture_root';
-import { DIALOG_ROUTE } from './core/dialogs';
+import { DIALOG_ROUTE, Dialogs } from './core/dialogs';
 import { DialogScreen } from './core/dialog_screen';
 import { LoadingHost } from './core/loading_host';
 import { loadSharedChunkFirst } from './core/shared_chunk';
@@ -14,7 +15,6 @@ import { SnackBarHost } from './utils/snackbar';
 import { Global } from './global';
 import { AppBinding } from './pages/app/controller';
 import { MissingRoutePage } from './pages/missing/view';
-import { onExit } from './platform/device';
 import { AppPages } from './router/app_pages';
 import { preloadPage } from './router/lazy_page';
 import { MISSING_ROUTE, Nav, navigationRef } from './router/nav';
@@ -39,12 +39,16 @@ export function MyApp() {
           theme={ThemeConfig.navigationTheme}
           documentTitle={{ formatter: () => TITLE }}
           onReady={() => {
+            Dialogs.flush();
             appController.onReady();
             hideBootSplash();
             const shell = routes.find((r) => r.name === SHELL_ROUTE);
             if (shell) preloadPage(shell.page).catch(() => undefined);
           }}
-          onStateChange={(state) => Nav.onStateChange(state)}
+          onStateChange={(state) => {
+            Nav.onStateChange(state);
+            Dialogs.onStateChange(state);
+          }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {routes.map((route) => (
@@ -70,22 +74,22 @@ export function MyApp() {
   );
 }
 
-/** The entry point: Global.init completes before anything is shown. */
+/**
+ * The entry point: Global.init completes before anything is shown. After "退出应用" the app
+ * stays mounted where the process lives on, so coming back finds the splash, not a blank.
+ */
 export function Root() {
   const [ready, setReady] = useState(false);
-  const [exited, setExited] = useState(false);
   useEffect(() => {
     let live = true;
     Global.init().then(
       () => live && setReady(true),
       () => live && setReady(true),
     );
-    const off = onExit(() => setExited(true));
     return () => {
       live = false;
-      off();
     };
   }, []);
-  if (exited || !ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
   return <MyApp />;
 }

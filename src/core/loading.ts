@@ -15,6 +15,10 @@ export const TOAST_DURATION_MS = 1400;
 /**
  * The one loading and toast overlay of the app. While anything shows, the host's mask takes
  * every tap, so a page cannot submit twice before its request has answered.
+ *
+ * `dismiss()` ends the loading indicator only: a toast hides itself when its time is up, so
+ * a caller dismissing its overlay after a failed call never swallows the message the HTTP
+ * client has just shown.
  */
 class EasyLoadingImpl {
   readonly state = new Store<LoadingState | null>(null);
@@ -46,7 +50,14 @@ class EasyLoadingImpl {
     return this.put('info', text, true);
   }
 
+  /** Ends the loading indicator; a toast that shows stays for its time. */
   dismiss(): Promise<void> {
+    if (this.state.get()?.kind === 'loading') this.state.set(null);
+    return Promise.resolve();
+  }
+
+  /** Hides whatever shows, a toast too (a reset between tests, or a page going away). */
+  dismissAll(): Promise<void> {
     this.clearTimer();
     if (this.state.get() !== null) this.state.set(null);
     return Promise.resolve();
