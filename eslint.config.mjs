@@ -29,7 +29,7 @@ export default tseslint.config(
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
           project: './tsconfig.json',
-          // A platform file shadows its plain sibling on that platform; both are checked.
+          // Imports resolve as in the web build; every platform file is linted on its own too.
           extensions: ['.web.tsx', '.web.ts', '.ts', '.tsx', '.js', '.json'],
         }),
       ],
@@ -37,11 +37,6 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
-  },
-  {
-    // Known cycle (upload <-> image_utils), being taken apart: drop this entry once it is.
-    files: ['src/apis/upload.ts', 'src/utils/image_utils.ts'],
-    rules: { 'import-x/no-cycle': 'off' },
   },
   {
     files: ['**/*.js', '**/*.cjs'],
