@@ -5,11 +5,14 @@ import { launch, newContext, startServer } from '../e2e/harness';
 const SPLASH_MIN_MS = 1500;
 
 async function shellShownAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => !!document.querySelector('[role="tab"]'), null, {
-    timeout: 20000,
-    polling: 'raf',
-  });
-  return page.evaluate(() => performance.now());
+  // Timed inside the page, in the frame that finds the shell: a second round trip to read the
+  // clock would add the driver's latency.
+  const handle = await page.waitForFunction(
+    () => (document.querySelector('[role="tab"]') ? performance.now() : 0),
+    null,
+    { timeout: 20000, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 /** When the first content (the splash) painted, in ms after the navigation start. */
