@@ -1,9 +1,10 @@
 import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
+import { contentFlows } from './flows/content';
 import { consentLinkFlows, startupFlows } from './flows/startup';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows];
+const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...contentFlows];
 
 async function main() {
   const executablePath = findChromium();

@@ -50,6 +50,20 @@ describe('EasyLoading toasts', () => {
     await EasyLoading.dismiss();
     expect(shown()).toBeNull();
   });
+
+  it('a loading asked for while a toast shows waits for the toast, and goes if dismissed first', async () => {
+    await EasyLoading.showSuccess('关注成功');
+    await EasyLoading.show('加载中');
+    expect(shown()).toMatchObject({ kind: 'success', text: '关注成功' });
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(shown()).toMatchObject({ kind: 'loading', text: '加载中' });
+    await EasyLoading.dismiss();
+    await EasyLoading.showSuccess('关注成功');
+    await EasyLoading.show('加载中');
+    await EasyLoading.dismiss();
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(shown()).toBeNull();
+  });
 });
 
 describe('a failed call dismissed by its caller', () => {
