@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyPage } from '#/router/lazy_page';
 import { RefreshController } from '#/common/widgets/refresh_list';
 import { TabPlaceholder } from './widgets/tab_placeholder';
 
@@ -20,7 +21,7 @@ function placeholder(label: string): ComponentType<TabPageProps> {
  */
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
   placeholder('首页'),
-  placeholder('会议'),
+  lazyPage(async () => (await import('#/pages/tabs/meeting/view')).MeetingPage),
   placeholder('学习'),
   placeholder('商城'),
   placeholder('我的'),
