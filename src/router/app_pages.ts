@@ -27,6 +27,10 @@ const routes: RouteEntry[] = [
     page: lazyPage(async () => (await import('#/pages/webview/view')).WebviewPage),
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
+  {
+    name: '/meeting/detail',
+    page: lazyPage(async () => (await import('#/pages/meeting/detail/view')).MeetingDetailPage),
+  },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {

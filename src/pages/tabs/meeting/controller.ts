@@ -3,6 +3,7 @@ import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { MeetingModel, MeetingPagesModel } from '#/models/meeting_model';
+import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 
 export const MEETING_TABS = ['线上会议', '线下会议'];
@@ -29,7 +30,7 @@ export class MeetingController extends Controller {
       this._requestList({ pageNum: 1, type: typeOfTab(this.tabIndex) }),
       this._requestBannarList(),
     ]);
-    void EasyLoading.dismiss();
+    void dismissLoading();
   }
 
   onRefresh(): Promise<void> {
@@ -47,7 +48,7 @@ export class MeetingController extends Controller {
     try {
       await this._requestList({ type: typeOfTab(index) });
     } finally {
-      void EasyLoading.dismiss();
+      void dismissLoading();
     }
   }
 
