@@ -10,6 +10,14 @@ import { dismissLoading } from '#/utils/dismiss_loading';
 import { delay, debugLog, textOf } from '#/utils/log';
 import { MapBottomSheet } from '#/utils/map_bottom_sheet';
 import { WechatShareBottomSheet } from '#/utils/wechat_share_bottom_sheet';
+import {
+  TRTCCloudDef,
+  TRTCCloudListener,
+  TrtcRoom,
+  meetingRoomId,
+  trtcParams,
+} from '#/platform/trtc';
+import type { TRTCCloud } from '#/platform/trtc';
 import { SystemChrome } from './system_chrome';
 
 export const DETAIL_TABS = ['详情', '互动', '笔记'];
@@ -26,8 +34,21 @@ export const isOnline = (m: MeetingModel): boolean => m.type === '1';
 export const isNotStarted = (m: MeetingModel): boolean => m.liveStatus === '0';
 export const isLive = (m: MeetingModel): boolean => m.liveStatus === '1';
 
+/** Each event type is handled at most once in this window. */
+export const EVENT_WINDOW_MS = 1000;
+
+interface QualityParams {
+  localQuality?: { quality?: number };
+  remoteQuality?: { quality?: number }[];
+}
+
+const numberOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
+
 /** One meeting: details, booking, registration, favourite, share, notes and comments. */
 export class MeetingDetailController extends Controller {
+  trtcCloud: TRTCCloud | undefined;
+  /** The room user whose video shows; empty: the cover or replay shows instead. */
+  remoteUserId = '';
   meeting: MeetingModel = {};
   tabIndex = 0;
   /** The note text last loaded. */
@@ -35,8 +56,19 @@ export class MeetingDetailController extends Controller {
   /** Counts the note loads, so the notes card takes a note only when one has arrived. */
   noteSerial = 0;
   isFullScreen = false;
+  /** The current entry has been reported to the service. */
+  enterReported = false;
+  showBottomBar = false;
+  showTopBar = false;
+  random: () => number = Math.random;
+  /** The event types handled in the current window, with when each arrived. */
+  recentEvents = new Map<string, number>();
+  timer: ReturnType<typeof setInterval> | undefined;
 
   private codeSending = false;
+  private enterReporting = false;
+  private room = new TrtcRoom((type, params) => this.onTrtcListener(type, params));
+  private roomReady: Promise<void> | undefined;
 
   constructor(readonly argument: string | undefined = Nav.arguments as string | undefined) {
     super();
@@ -53,6 +85,7 @@ export class MeetingDetailController extends Controller {
 
   override onReady(): void {
     if (!this.argument) return;
+    this.roomReady = this._initTrtc();
     void this._requestDetail().finally(() => {
       if (!this.isClosed) void this._requestSign();
     });
@@ -60,7 +93,25 @@ export class MeetingDetailController extends Controller {
 
   override onClose(): void {
     SystemChrome.portrait();
+    if (isOnline(this.meeting)) void this._requestQuitRoom();
+    this.room.close();
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    // The screen may sleep again once the meeting is no longer shown.
     SystemChrome.allowSleep();
+  }
+
+  /** Takes the shared SDK object, starts the event window and listens. */
+  async _initTrtc(): Promise<void> {
+    try {
+      const cloud = await this.room.open();
+      if (!cloud || this.isClosed) return;
+      this.trtcCloud = cloud;
+      cloud.getDeviceManager();
+      this.timer = setInterval(() => this.recentEvents.clear(), EVENT_WINDOW_MS);
+    } catch (e) {
+      debugLog('meeting room:', textOf(e));
+    }
   }
 
   async _requestDetail(): Promise<void> {
@@ -73,8 +124,156 @@ export class MeetingDetailController extends Controller {
     }
   }
 
+  /** Keeps the screen awake and, for an online meeting, signs and enters as audience. */
   async _requestSign(): Promise<void> {
+    if (this.isClosed) return;
     SystemChrome.keepAwake();
+    if (!isOnline(this.meeting)) return;
+    try {
+      const roomId = meetingRoomId(this.meetingId);
+      const sign = await MeetingAPI.sign(roomId);
+      await this.roomReady;
+      if (!this.trtcCloud) return;
+      await this.room.enter(trtcParams(sign, roomId, { role: 'audience' }));
+    } catch (e) {
+      debugLog('meeting room sign:', textOf(e));
+    }
+  }
+
+  onTrtcListener(type: TRTCCloudListener, param: unknown): void {
+    const now = Date.now();
+    if (type === 'onStatistics') return;
+    if (this.recentEvents.has(type)) {
+      debugLog(`date ${now} type: ${type} 重复请求`);
+      return;
+    }
+    if (type !== 'onNetworkQuality') debugLog('onTrtcListener', type, JSON.stringify(param));
+    this.recentEvents.set(type, now);
+    switch (type) {
+      case 'onNetworkQuality':
+        this.onNetworkQuality(param as QualityParams | undefined);
+        break;
+      case 'onError':
+        void this._requestQuitRoom();
+        this.reEnter();
+        break;
+      case 'onEnterRoom':
+        if (numberOf(param) > 0 && !this.enterReported) void this._requestEnterRoom();
+        break;
+      case 'onRemoteUserLeaveRoom':
+        void this._requestDetail();
+        if (!isLive(this.meeting)) {
+          this.remoteUserId = '';
+          void this._requestDetail();
+          // Without a video there is nothing to fill the screen with.
+          if (this.isFullScreen) this.quitFullScreen();
+          else this.update(['live']);
+        } else {
+          this.reEnter();
+        }
+        break;
+      case 'onUserVideoAvailable': {
+        const { userId, available } = (param ?? {}) as { userId?: string; available?: boolean };
+        if (available === true) {
+          this.remoteUserId = userId ?? '';
+          void this._requestDetail();
+          this.update(['live']);
+        } else if (isLive(this.meeting)) {
+          this.reEnter();
+        } else {
+          this.update(['live']);
+        }
+        break;
+      }
+      case 'onConnectionLost':
+        this.reEnter();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private onNetworkQuality(param: QualityParams | undefined): void {
+    debugLog('onNetworkQuality', 'onNetworkQuality', JSON.stringify(param));
+    const local = numberOf(param?.localQuality?.quality);
+    if (local > 3) void EasyLoading.showToast('当前网络不好');
+    const remotes = param?.remoteQuality;
+    if (!Array.isArray(remotes) || remotes.length === 0) {
+      void this._requestDetail();
+      return;
+    }
+    const remote = numberOf(remotes[0]?.quality);
+    if (remote > 3) void EasyLoading.showToast('当前主播网络不稳定,尝试重新进入');
+    if (local > 4 || remote > 3) this.reEnter();
+  }
+
+  /** Leaves the room and enters it again with a new signature. */
+  reEnter(): void {
+    this.trtcCloud?.exitRoom().catch((e) => debugLog('meeting room exit:', textOf(e)));
+    void this._requestSign();
+    this.update(['live']);
+  }
+
+  async _requestEnterRoom(): Promise<void> {
+    if (this.enterReporting) return;
+    this.enterReporting = true;
+    try {
+      await MeetingAPI.enterRoom(this.meetingId);
+      if (this.isClosed) return;
+      this.enterReported = true;
+      const cmdId = Math.floor(this.random() * 10);
+      await this.trtcCloud?.sendCustomCmdMsg(cmdId, 'enterRoom', false, true);
+    } catch (e) {
+      debugLog('meeting enter report:', textOf(e));
+    } finally {
+      this.enterReporting = false;
+    }
+  }
+
+  /** Reports leaving; the next entry is reported again, so no quit stays without an enter. */
+  async _requestQuitRoom(): Promise<void> {
+    this.enterReported = false;
+    try {
+      await MeetingAPI.quitRoom(this.meeting.id ?? '');
+    } catch (e) {
+      debugLog('meeting quit report:', textOf(e));
+    }
+  }
+
+  /** The video view is ready: show the host's video in it. */
+  onVideoViewCreated(viewId: number): void {
+    const cloud = this.trtcCloud;
+    const userId = this.remoteUserId;
+    if (!cloud || !userId) return;
+    const big = TRTCCloudDef.TRTCVideoStreamTypeBig;
+    const steps = [
+      cloud.startRemoteView(userId, big, viewId),
+      cloud.setRemoteRenderParams(userId, big, {
+        rotation: TRTCCloudDef.TRTCVideoRotation0,
+        fillMode: TRTCCloudDef.TRTCVideoFillMode_Fill,
+        mirrorType: TRTCCloudDef.TRTCVideoMirrorType_Auto,
+      }),
+      cloud.setNetworkQosParam({
+        preference: TRTCCloudDef.TRTCVideoQosPreferenceClear,
+        controlMode: TRTCCloudDef.VIDEO_QOS_CONTROL_SERVER,
+      }),
+    ];
+    for (const step of steps) step.catch((e) => debugLog('meeting video:', textOf(e)));
+  }
+
+  /** A tap on the video shows or hides its overlays. */
+  onTapVideo(): void {
+    this.showBottomBar = !this.showBottomBar;
+    this.showTopBar = !this.showTopBar;
+    this.update(['bottom', 'top']);
+  }
+
+  /** Enters or leaves full screen. */
+  quitFullScreen(): void {
+    this.isFullScreen = !this.isFullScreen;
+    if (this.isFullScreen) SystemChrome.landscape();
+    else SystemChrome.portrait();
+    this.update(['live', 'detail']);
   }
 
   onTabChange(index: number): void {

@@ -17,6 +17,7 @@ import { EnrollDialog } from './widgets/enroll_dialog';
 import { MeetingDetailTop } from './widgets/meeting_detail_top';
 import { MeetingDetailWidget } from './widgets/meeting_detail_widget';
 import { NotesCardWidget } from './widgets/notes_card_widget';
+import { VideoArea } from './widgets/video_area';
 
 function openEnrollDialog(ctrl: MeetingDetailController) {
   Dialogs.show((handle) => (
@@ -61,7 +62,9 @@ function Body({ ctrl }: { ctrl: MeetingDetailController }) {
     <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
       <Section ctrl={ctrl} id="live">
         {() =>
-          isOnline(ctrl.meeting) ? (
+          ctrl.remoteUserId !== '' ? (
+            <VideoArea ctrl={ctrl} />
+          ) : isOnline(ctrl.meeting) ? (
             <MeetingDetailTop coverUrl={ctrl.meeting.coverUrl} videoUrl={ctrl.meeting.videoUrl} />
           ) : null
         }
@@ -118,23 +121,31 @@ export function MeetingDetailPage() {
   );
   return (
     <Section ctrl={ctrl} id="detail">
-      {() => (
-        <CustomScaffold
-          title={ctrl.meeting.theme ?? '会议详情'}
-          appBarColor={AppColors.white}
-          actions={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="分享"
-              hitSlop={8}
-              onPress={() => ctrl.onShare()}
-            >
-              <Icon name="share" size={sp(40)} color={AppColors.title} />
-            </Pressable>
-          }
-          body={<Body ctrl={ctrl} />}
-        />
-      )}
+      {() =>
+        ctrl.isFullScreen && ctrl.remoteUserId !== '' ? (
+          <View testID="meeting-full-screen" style={{ flex: 1, backgroundColor: AppColors.black }}>
+            <Section ctrl={ctrl} id="live">
+              {() => <VideoArea ctrl={ctrl} />}
+            </Section>
+          </View>
+        ) : (
+          <CustomScaffold
+            title={ctrl.meeting.theme ?? '会议详情'}
+            appBarColor={AppColors.white}
+            actions={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="分享"
+                hitSlop={8}
+                onPress={() => ctrl.onShare()}
+              >
+                <Icon name="share" size={sp(40)} color={AppColors.title} />
+              </Pressable>
+            }
+            body={<Body ctrl={ctrl} />}
+          />
+        )
+      }
     </Section>
   );
 }
