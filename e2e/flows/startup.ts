@@ -144,6 +144,20 @@ export const consentLinkFlows: Flow[] = [
       await frame.waitFor();
       const src = await frame.getAttribute('src');
       assert(src === `${baseUrl}h5/#/privacy`, `the web view opened ${src}`);
+      // The service's page runs its script in the sandbox but cannot move the app's page.
+      const sandbox = await frame.getAttribute('sandbox');
+      assert(sandbox === 'allow-scripts allow-same-origin allow-forms', `sandbox ${sandbox}`);
+      await page.frameLocator('iframe[title="webview"]').getByText('隐私政策').waitFor();
+      const inner = page.frames().find((f) => f.url().includes('/h5/'));
+      const moved = await inner?.evaluate(() => {
+        try {
+          window.top!.location.href = 'about:blank';
+          return 'moved';
+        } catch {
+          return 'blocked';
+        }
+      });
+      assert(moved === 'blocked' && page.url().startsWith(baseUrl), `top navigation: ${moved}`);
       await page.getByRole('button', { name: '返回' }).click();
       await frame.waitFor({ state: 'detached' });
       await page.getByRole('link', { name: '《用户使用协议》' }).click();

@@ -1,4 +1,4 @@
-import { parseJson } from '#/utils/json';
+import { parseJson, stringifyJson } from '#/utils/json';
 import { AddressModel } from '#/models/address_model';
 import { AppraisalModel } from '#/models/appraisal_model';
 import { ArticleModel } from '#/models/article_model';
@@ -185,6 +185,20 @@ describe('lists that arrive as JSON text', () => {
   });
 });
 
+describe('a written appraisal decodes again', () => {
+  it.each([
+    ['a whole score', '{"id": "a1", "score": 5.0}', 5, '"score":5.0'],
+    ['a half score', '{"id": "a1", "score": 3.5}', 3.5, '"score":3.5'],
+    ['zero', '{"id": "a1", "score": 0.0}', 0, '"score":0.0'],
+  ])('%s keeps its point', (_name, text, score, written) => {
+    const appraisal = AppraisalModel.fromJson(j(text));
+    expect(appraisal.score).toBe(score);
+    const out = stringifyJson(AppraisalModel.toJson(appraisal));
+    expect(out).toContain(written);
+    expect(AppraisalModel.fromJson(parseJson(out))).toEqual(appraisal);
+  });
+});
+
 describe('goods approval number', () => {
   it.each<[string, string, unknown]>([
     [
@@ -229,7 +243,19 @@ describe('orders', () => {
     );
     const json = OrderModel.toJson(order);
     expect(Object.keys(json).slice(-2)).toEqual(['bizOrderData', 'orderItems']);
-    expect(json.orderItems).toEqual([OrderItem.toJson({ id: 'i1', quantity: 2 })]);
+    // Each item in reading order, unset fields as null.
+    const items = json.orderItems as Record<string, unknown>[];
+    expect(items).toHaveLength(1);
+    expect(Object.entries(items[0])).toEqual([
+      ['id', 'i1'],
+      ['drugId', null],
+      ['drugName', null],
+      ['drugImage', null],
+      ['quantity', 2],
+      ['price', null],
+      ['sellingPrice', null],
+      ['totalFee', null],
+    ]);
   });
 
   it('an order detail reads "order" as required and writes it first', () => {

@@ -5,7 +5,7 @@ import { Registry, Section } from '#/core/controller';
 import { TabsController } from './controller';
 import { CustomBottomNavBar } from './widgets/custom_bottom_nav_bar';
 import { RefreshController } from '#/common/widgets/refresh_list';
-import { TAB_PAGES } from './tab_pages';
+import { TAB_LABELS, TAB_PAGES } from './tab_pages';
 
 /** The body of each tab; 0 and any value outside the bar show Home. */
 function TabBody({ index }: { index: number }) {
@@ -28,7 +28,11 @@ export function TabsPage() {
         {() => (
           <>
             {/* A key per rebuild: tapping the current tab builds its page anew. */}
-            <View style={{ flex: 1 }} key={ctrl.sectionVersion('tabs')}>
+            <View
+              style={{ flex: 1 }}
+              key={ctrl.sectionVersion('tabs')}
+              testID={`tab-body-${TAB_LABELS[ctrl.currentIndex] ?? TAB_LABELS[0]}`}
+            >
               <TabBody index={ctrl.currentIndex} />
             </View>
             <CustomBottomNavBar

@@ -1,13 +1,9 @@
 import { Controller } from '#/core/controller';
 import { Nav } from '#/router/nav';
 import { EasySnackBar } from '#/utils/snackbar';
+import { isBlankPage, isWebAddress } from './web_address';
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
-/** Only web pages open here: other schemes could reach files or other apps. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && WEB_ADDRESS.test(value);
-}
+export { isWebAddress } from './web_address';
 
 /** One web page of the service, with its load progress. */
 export class WebviewController extends Controller {
@@ -31,5 +27,15 @@ export class WebviewController extends Controller {
   onChangeWebviewProgress(progress: number): void {
     this.progress = Math.max(0, Math.min(100, Math.round(progress)));
     this.update(['progress']);
+  }
+
+  /**
+   * Whether the web view may load `url`. Later pages keep to http(s) as the first one does:
+   * another scheme is neither loaded nor handed to the system, and the user is told so.
+   */
+  shouldStartLoad(url: string): boolean {
+    if (isWebAddress(url) || isBlankPage(url)) return true;
+    EasySnackBar.showError();
+    return false;
   }
 }

@@ -8,6 +8,7 @@ jest.mock('#/pages/tabs/tab_pages', () => {
   const { TabPlaceholder } = jest.requireActual('#/pages/tabs/widgets/tab_placeholder');
   const labels = ['首页', '会议', '学习', '商城', '我的'];
   return {
+    TAB_LABELS: labels,
     TAB_PAGES: labels.map(
       (label) =>
         function Body() {
