@@ -19,60 +19,58 @@ const BACKGROUND = require('../../../../assets/images/meeting-bg.png');
 export function MeetingPage({ refreshController }: TabPageProps) {
   const ctrl = useController(() => new MeetingController());
   return (
-    <View testID="tab-body-会议" style={{ flex: 1 }}>
-      <CustomScaffold
-        title="会议"
-        appBarColor={AppColors.primary}
-        body={
-          <Section ctrl={ctrl} id="init">
-            {() => (
-              <RefreshScrollView
-                testID="meeting-scroll"
-                controller={refreshController}
-                onRefresh={() => ctrl.onRefresh()}
-                onLoading={() => ctrl.onLoading()}
-                enablePullUp={ctrl.hasMore}
-              >
-                <Image
-                  accessible={false}
-                  source={BACKGROUND}
-                  contentFit="cover"
-                  style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(520) }}
-                />
-                <WhiteSpace height={24} />
-                <CustomSearch hint="试试搜搜你想要查的关键字" onSearch={(t) => ctrl.onSearch(t)} />
-                <WhiteSpace height={50} />
-                <Section ctrl={ctrl} id="bannar">
-                  {() => <MeetingSwiper list={ctrl.banners} />}
-                </Section>
-                <Section ctrl={ctrl} id="list">
-                  {() => (
-                    <View
-                      style={{
-                        backgroundColor: AppColors.white,
-                        borderRadius: r(15),
-                        marginHorizontal: w(24),
-                        marginVertical: w(16),
-                        overflow: 'hidden',
-                      }}
-                    >
-                      <CustomTabs
-                        tabs={MEETING_TABS}
-                        isScrollable={false}
-                        initialIndex={ctrl.tabIndex}
-                        onTap={(i) => void ctrl.onTabChange(i)}
-                      />
-                      <View style={{ paddingHorizontal: w(24) }}>
-                        <MeetingList list={ctrl.pages.recordList ?? []} />
-                      </View>
+    <CustomScaffold
+      title="会议"
+      appBarColor={AppColors.primary}
+      body={
+        <Section ctrl={ctrl} id="init">
+          {() => (
+            <RefreshScrollView
+              testID="meeting-scroll"
+              controller={refreshController}
+              onRefresh={() => ctrl.onRefresh()}
+              onLoading={() => ctrl.onLoading()}
+              enablePullUp={ctrl.hasMore}
+            >
+              <Image
+                accessible={false}
+                source={BACKGROUND}
+                contentFit="cover"
+                style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(520) }}
+              />
+              <WhiteSpace height={24} />
+              <CustomSearch hint="试试搜搜你想要查的关键字" onSearch={(t) => ctrl.onSearch(t)} />
+              <WhiteSpace height={50} />
+              <Section ctrl={ctrl} id="bannar">
+                {() => <MeetingSwiper list={ctrl.banners} />}
+              </Section>
+              <Section ctrl={ctrl} id="list">
+                {() => (
+                  <View
+                    style={{
+                      backgroundColor: AppColors.white,
+                      borderRadius: r(15),
+                      marginHorizontal: w(24),
+                      marginVertical: w(16),
+                      overflow: 'hidden',
+                    }}
+                  >
+                    <CustomTabs
+                      tabs={MEETING_TABS}
+                      isScrollable={false}
+                      initialIndex={ctrl.tabIndex}
+                      onTap={(i) => void ctrl.onTabChange(i)}
+                    />
+                    <View style={{ paddingHorizontal: w(24) }}>
+                      <MeetingList list={ctrl.pages.recordList ?? []} />
                     </View>
-                  )}
-                </Section>
-              </RefreshScrollView>
-            )}
-          </Section>
-        }
-      />
-    </View>
+                  </View>
+                )}
+              </Section>
+            </RefreshScrollView>
+          )}
+        </Section>
+      }
+    />
   );
 }
