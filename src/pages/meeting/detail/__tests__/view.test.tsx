@@ -98,7 +98,9 @@ describe('MeetingDetailPage by phase', () => {
     expect(screen.getByText('未开始')).toBeTruthy();
     expect(screen.getByText('四川省成都市武侯区国学巷37号华西医院第一会议室')).toBeTruthy();
     expect(screen.getByTestId('meeting-detail-cover')).toBeTruthy();
-    const show = jest.spyOn(Dialogs, 'show');
+    const show = jest
+      .spyOn(Dialogs, 'show')
+      .mockImplementation(() => ({ close: jest.fn(), closed: Promise.resolve() }));
     fireEvent.press(screen.getByRole('button', { name: '报名参加' }));
     expect(show).toHaveBeenCalledTimes(1);
   });
