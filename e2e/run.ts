@@ -2,8 +2,9 @@ import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
 import { consentLinkFlows, startupFlows } from './flows/startup';
+import { meetingFlows } from './flows/meeting';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows];
+const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...meetingFlows];
 
 async function main() {
   const executablePath = findChromium();

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { MeetingModel } from '#/models/meeting_model';
 import { AppColors } from '#/common/colors';
 import { RefreshController, RefreshList } from '#/common/widgets/refresh_list';
@@ -40,7 +40,9 @@ export function CommentWidget({
             data={ctrl.pages.recordList ?? []}
             keyOf={(c, i) => `${i}:${c.id ?? ''}`}
             renderItem={(c) => <Message message={c} />}
-            enablePullDown={ctrl.hasMore}
+            // On the web a refresh control around an inverted list flips it back, and the
+            // browser has no pull-down there anyway.
+            enablePullDown={ctrl.hasMore && Platform.OS !== 'web'}
             enablePullUp={ctrl.hasMore}
             onRefresh={() => ctrl.onRefresh()}
             onLoading={() => ctrl.onLoading()}
