@@ -5,6 +5,8 @@ import { Nav } from '#/router/nav';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { MeetingController } from '#/pages/tabs/meeting/controller';
 import { MeetingPage } from '#/pages/tabs/meeting/view';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { MeetingSwiper, pictureOf } from '#/pages/tabs/meeting/widgets/meeting_swiper';
 
 let app: Harness;
 
@@ -61,5 +63,26 @@ describe('MeetingPage', () => {
     expect(Registry.isRegistered(MeetingController)).toBe(true);
     unmount();
     expect(Registry.isRegistered(MeetingController)).toBe(false);
+  });
+});
+
+describe('MeetingSwiper', () => {
+  it('pages by itself every 3000 ms with 300 ms transitions, looping', async () => {
+    render(<MeetingSwiper list={[{ id: '1', banner: 'http://x/b.png' }, { id: '2' }]} />);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const carousel = screen.UNSAFE_getByType(Carousel);
+    expect(carousel.props).toMatchObject({
+      autoplay: true,
+      autoplayInterval: 3000,
+      loop: true,
+      animation: { type: 'timing', duration: 300 },
+    });
+    expect(carousel.props.data).toHaveLength(2);
+  });
+
+  it('shows the banner, else the cover, else nothing', () => {
+    expect(pictureOf({ banner: 'b', coverUrl: 'c' })).toBe('b');
+    expect(pictureOf({ coverUrl: 'c' })).toBe('c');
+    expect(pictureOf({})).toBeUndefined();
   });
 });
