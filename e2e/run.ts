@@ -1,10 +1,11 @@
 import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
+import { contentFlows } from './flows/content';
 import { consentLinkFlows, startupFlows } from './flows/startup';
 import { meetingFlows } from './flows/meeting';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...meetingFlows];
+const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...contentFlows, ...meetingFlows];
 
 async function main() {
   const executablePath = findChromium();

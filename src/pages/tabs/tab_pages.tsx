@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from '#/router/lazy_page';
 import { RefreshController } from '#/common/widgets/refresh_list';
+import { lazyPage } from '#/router/lazy_page';
 import { TabPlaceholder } from './widgets/tab_placeholder';
 
 /** What a tab page is given each time the shell builds it. */
@@ -23,7 +23,7 @@ export const TAB_LABELS = ['首页', '会议', '学习', '商城', '我的'];
  * loaded when first shown, so the shell's first load stays small.
  */
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
-  placeholder('首页'),
+  lazyPage(async () => (await import('./home/view')).HomePage),
   lazyPage(async () => (await import('#/pages/tabs/meeting/view')).MeetingPage),
   placeholder('学习'),
   placeholder('商城'),

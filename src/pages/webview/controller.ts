@@ -1,9 +1,9 @@
 import { Controller } from '#/core/controller';
 import { Nav } from '#/router/nav';
 import { EasySnackBar } from '#/utils/snackbar';
-import { isBlankPage, isWebAddress } from './web_address';
+import { isWebAddress, mayLoadInWebView } from '#/utils/web_address';
 
-export { isWebAddress } from './web_address';
+export { isWebAddress } from '#/utils/web_address';
 
 /** One web page of the service, with its load progress. */
 export class WebviewController extends Controller {
@@ -29,13 +29,8 @@ export class WebviewController extends Controller {
     this.update(['progress']);
   }
 
-  /**
-   * Whether the web view may load `url`. Later pages keep to http(s) as the first one does:
-   * another scheme is neither loaded nor handed to the system, and the user is told so.
-   */
+  /** Whether the web view may load `url`: later pages keep to http(s) too. */
   shouldStartLoad(url: string): boolean {
-    if (isWebAddress(url) || isBlankPage(url)) return true;
-    EasySnackBar.showError();
-    return false;
+    return mayLoadInWebView(url);
   }
 }

@@ -6,8 +6,8 @@ import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 import { Section, useController } from '#/core/controller';
 import type { RouteParams } from '#/router/nav';
 import { WebviewController } from './controller';
-import { ProgressBar } from './widgets/progress_bar';
-import { WebFrame } from './widgets/web_frame';
+import { ProgressBar } from '#/common/widgets/web_frame/progress_bar';
+import { WebFrame } from '#/common/widgets/web_frame/web_frame';
 
 /** "/webview": one web page; its address is the route's argument. */
 export function WebviewPage() {

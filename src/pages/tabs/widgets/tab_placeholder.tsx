@@ -9,7 +9,9 @@ export function TabPlaceholder({ label }: { label: string }) {
     <View style={{ flex: 1, backgroundColor: AppColors.page }}>
       <CustomHomeAppBar title={tabAppBarTitle(label)} />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <AppText style={{ color: AppColors.text, fontSize: 16 }}>{label}</AppText>
+        <AppText preset="muted" style={{ fontSize: 16 }}>
+          {label}
+        </AppText>
       </View>
     </View>
   );

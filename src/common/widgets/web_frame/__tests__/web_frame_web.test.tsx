@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { WebFrame } from '#/pages/webview/widgets/web_frame.web';
+import { WebFrame } from '#/common/widgets/web_frame/web_frame.web';
 
 describe('the web build frame', () => {
   it('is sandboxed: scripts, its own origin and forms, but no popups or top navigation', () => {

@@ -1,3 +1,5 @@
+import { EasySnackBar } from '#/utils/snackbar';
+
 /**
  * Reads an address by its parts instead of a prefix match, so "https://user@evil.example",
  * "https:\\evil.example" or "https://a b" never pass as a page of the service.
@@ -55,4 +57,14 @@ export function isWebAddress(value: unknown): value is string {
 /** Pages open blank frames of their own; such a load leaves the app's pages untouched. */
 export function isBlankPage(url: string): boolean {
   return url === 'about:blank' || url === 'about:srcdoc';
+}
+
+/**
+ * Whether an embedded web view may load `url`. Later pages keep to http(s) as the first one
+ * does: another scheme is neither loaded nor handed to the system, and the user is told so.
+ */
+export function mayLoadInWebView(url: string): boolean {
+  if (isWebAddress(url) || isBlankPage(url)) return true;
+  EasySnackBar.showError();
+  return false;
 }
