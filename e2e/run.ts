@@ -5,6 +5,7 @@ import { contentFlows } from './flows/content';
 import { consentLinkFlows, startupFlows } from './flows/startup';
 import { courseFlows } from './flows/course';
 import { liveFlows } from './flows/live';
+import { meetingFlows } from './flows/meeting';
 
 // One entry a line, so flows of different areas land without touching each other's lines.
 const FLOWS: Flow[] = [
@@ -13,6 +14,7 @@ const FLOWS: Flow[] = [
   ...contentFlows,
   ...liveFlows,
   ...courseFlows,
+  ...meetingFlows,
 ];
 
 async function main() {

@@ -23,6 +23,23 @@ export interface FlatRoute {
 const routes: RouteEntry[] = [
   { name: '/', page: AppPage },
   {
+    name: '/meeting/detail',
+    page: lazyPage(async () => (await import('#/pages/meeting/detail/view')).MeetingDetailPage),
+  },
+  // The host's meeting room and finish page, under my broadcasts' name.
+  {
+    name: '/mine/live/mine/meeting/room',
+    page: lazyPage(
+      async () => (await import('#/pages/mine/meeting/room/view')).MineMeetingLiveRoomPage,
+    ),
+  },
+  {
+    name: '/mine/live/mine/meeting/finish',
+    page: lazyPage(
+      async () => (await import('#/pages/mine/meeting/finish/view')).MineMeetingFinishPage,
+    ),
+  },
+  {
     name: '/webview',
     page: lazyPage(async () => (await import('#/pages/webview/view')).WebviewPage),
   },
