@@ -1,9 +1,10 @@
 import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
+import { shopFlows } from './flows/shop';
 import { consentLinkFlows, startupFlows } from './flows/startup';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows];
+const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...shopFlows];
 
 async function main() {
   const executablePath = findChromium();
