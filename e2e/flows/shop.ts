@@ -99,7 +99,11 @@ export const shopFlows: Flow[] = [
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('tab', { name: '我的' }).click();
       const shortcut = page.getByRole('button', { name: '我的订单' });
-      if (!(await shortcut.isVisible({ timeout: 3000 }).catch(() => false))) {
+      const offered = await shortcut
+        .waitFor({ timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!offered) {
         console.log('      (order list leg skipped: the Mine tab offers no "我的订单" here)');
         return;
       }
