@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bundleSize } from './bundle_size';
 import { listScrollBench } from './list_scroll_bench';
+import { regionPickerBench } from './region_picker_bench';
 import { startupBench } from './startup_bench';
 
 /** `npm run bench`: every figure measured in this one run. */
@@ -15,6 +16,7 @@ async function main() {
     const { decodeBench } = (await import(decode)) as { decodeBench: () => string[] };
     lines.push(...decodeBench());
   }
+  lines.push(...regionPickerBench());
   lines.push(...(await startupBench(dist)));
   lines.push(...(await listScrollBench(dist)));
   console.log(lines.join('\n'));
