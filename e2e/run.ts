@@ -1,10 +1,11 @@
 import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
+import { contentFlows } from './flows/content';
 import { shopFlows } from './flows/shop';
 import { consentLinkFlows, startupFlows } from './flows/startup';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...shopFlows];
+const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...contentFlows, ...shopFlows];
 
 async function main() {
   const executablePath = findChromium();

@@ -28,6 +28,30 @@ const routes: RouteEntry[] = [
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
   {
+    name: '/article',
+    page: lazyPage(async () => (await import('#/pages/article/view')).ArticlePage),
+    children: [
+      {
+        name: '/article/detail',
+        page: lazyPage(async () => (await import('#/pages/article/detail/view')).ArticleDetailPage),
+      },
+    ],
+  },
+  {
+    name: '/home/search',
+    page: lazyPage(async () => (await import('#/pages/home/search/view')).HomeSearchPage),
+  },
+  {
+    name: '/doctor',
+    page: lazyPage(async () => (await import('#/pages/doctor/view')).DoctorListPage),
+    children: [
+      {
+        name: '/doctor/detail',
+        page: lazyPage(async () => (await import('#/pages/doctor/detail/view')).DoctorDetailPage),
+      },
+    ],
+  },
+  {
     name: '/goods/detail',
     page: lazyPage(async () => (await import('#/pages/goods/detail/view')).GoodsDetailPage),
   },

@@ -18,7 +18,7 @@ import { ShopSwiper } from './widgets/shop_swiper';
 export function ShopPage({ refreshController }: TabPageProps) {
   const ctrl = useController(() => new ShopController());
   return (
-    <View testID="tab-body-商城" style={{ flex: 1, backgroundColor: AppColors.page }}>
+    <View style={{ flex: 1, backgroundColor: AppColors.page }}>
       <CustomHomeAppBar title={tabAppBarTitle('商城')} />
       <SafeAreaView edges={['left', 'right']} style={{ flex: 1 }}>
         <LoginPanel
