@@ -10,6 +10,8 @@ export class OrderListController extends Controller {
   tabIndex = 0;
   hasMore = false;
   pages: OrderPagesModel = {};
+  /** Counts page requests, so a reply overtaken by a newer request is dropped. */
+  private listSerial = 0;
 
   override onReady(): void {
     void this.requestList();
@@ -27,8 +29,11 @@ export class OrderListController extends Controller {
 
   private async load(pageNum: number, overlay: boolean): Promise<boolean> {
     if (overlay) void EasyLoading.show('加载中');
+    const serial = ++this.listSerial;
     try {
       const reply = await OrderAPI.pages({ pageNum, bizStatus: this.bizStatus });
+      // Another tab chosen meanwhile has its own request, which dismisses the overlay.
+      if (serial !== this.listSerial) return true;
       this.pages = mergePage(this.pages, reply);
       this.hasMore = hasMoreOf(reply);
       this.update(['list']);

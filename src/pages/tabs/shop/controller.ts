@@ -17,6 +17,8 @@ export class ShopController extends Controller {
   hasMore = false;
   /** Loads under the shared overlay; it goes only when the last of them has settled. */
   private loads = 0;
+  /** Counts goods requests, so a reply overtaken by a newer request is dropped. */
+  private listSerial = 0;
 
   override onReady(): void {
     void this.requestInitData();
@@ -55,6 +57,7 @@ export class ShopController extends Controller {
   async _requestList({ pageNum = 1 }: { pageNum?: number } = {}): Promise<boolean> {
     const selected = this.classifyList[this.tabIndex];
     if (!selected) return true;
+    const serial = ++this.listSerial;
     try {
       await this.underOverlay(async () => {
         const reply = await GoodsAPI.pages({
@@ -62,6 +65,8 @@ export class ShopController extends Controller {
           fuzzySearch: this.fuzzySearch,
           classifyId: selected.id,
         });
+        // A class or search chosen meanwhile has its own request; this reply is stale.
+        if (serial !== this.listSerial) return;
         this.pages = mergePage(this.pages, reply);
         this.hasMore = hasMoreOf(reply);
         this.update(['list', 'init']);

@@ -41,6 +41,16 @@ describe('OrderListController', () => {
     expect(ctrl.pages.recordList?.every((o) => tab === 0 || o.bizStatus === bizStatus)).toBe(true);
   });
 
+  it('drops the reply of a tab left before it arrived', async () => {
+    app.service.override({ path: LIST, delayMs: 500, times: 1 });
+    const ctrl = new OrderListController();
+    ctrl.onTabChange(0);
+    ctrl.onTabChange(2);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(ctrl.pages.recordList?.every((o) => o.bizStatus === '1')).toBe(true);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
   it('pages through every order, then stops offering more', async () => {
     const ctrl = new OrderListController();
     await ctrl.requestList();

@@ -101,6 +101,18 @@ describe('classes, search and paging', () => {
     expect(goodsCalls().at(-1)?.form).toMatchObject({ fuzzySearch: '', classifyId: '6103' });
   });
 
+  it('drops the goods of a class left before they arrived', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const ctrl = await opened();
+    app.service.override({ path: '/api/app/drug/list', delayMs: 500, times: 1 });
+    ctrl.onTabChange(1);
+    ctrl.onTabChange(2);
+    await jest.advanceTimersByTimeAsync(600);
+    await settle();
+    expect(ctrl.pages.recordList?.every((g) => g.classifyId === '6103')).toBe(true);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
   it('appends page 2 on pull-up, then stops offering more; a new class replaces the list', async () => {
     const ctrl = await opened();
     const first = ctrl.pages.recordList!.length;
