@@ -43,6 +43,8 @@ const lines: Line[] = [
   ['2025-05-05 10:00:00', 'S', '4', { goods: [[16, 1]] }],
   ['2025-05-01 15:20:00', 'S', '4', { goods: [[3, 2]] }],
   ['2025-04-28 09:30:00', 'S', '4', { goods: [[8, 1]] }],
+  // Paid but still marked unpaid by the shop: the list offers paying and cancelling.
+  ['2025-04-20 14:00:00', 'S', '0', { goods: [[15, 1]] }],
 ];
 
 /** The delivery's state by the order's; unpaid and cancelled orders keep the address, unsent. */

@@ -90,9 +90,9 @@ export class OrderDetailController extends Controller {
     if (this.argument != null) void this._requestDetail(this.argument);
   }
 
-  /** No service call reminds the seller; the buyer is told the order is in hand. */
+  /** No service call reminds the seller; the buyer is told where the order stands. */
   onRemind(): void {
-    void EasyLoading.showInfo('已提醒商家尽快发货');
+    void EasyLoading.showInfo('订单已付款，商家将尽快发货');
   }
 
   async onSubmit(): Promise<void> {
