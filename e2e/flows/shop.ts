@@ -83,6 +83,7 @@ export const shopFlows: Flow[] = [
       await page.getByRole('button', { name: '提醒发货' }).waitFor({ timeout: 10000 });
       await page.getByText('买家已付款，等待商家发货').waitFor();
       await page.getByText(GOODS).last().waitFor();
+      await page.getByText('张明华  13800000000', { exact: false }).last().waitFor();
       const [pay] = await callsTo(control, '/api/app/drug/presentPay');
       assert(
         pay?.form.quantity === '2' && pay.form.remark === '工作日送货' && pay.form.addressId,

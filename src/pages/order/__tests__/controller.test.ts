@@ -118,6 +118,8 @@ describe('OrderDetailController', () => {
     if (!tradeNo) throw new Error('no trade number');
     const ctrl = await opened(tradeNo);
     expect(calls(DETAIL)[0].form).toEqual({ id: tradeNo });
+    expect(calls(DELIVERY)[0].form).toEqual({ id: tradeNo });
+    expect(ctrl.delivery).toMatchObject({ receiverName: '张明华', provinceName: '北京市' });
     expect(ctrl.detail.order?.bizStatus).toBe('1');
     expect(ctrl.action).toBe('remind');
   });

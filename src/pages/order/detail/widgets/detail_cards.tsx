@@ -41,13 +41,17 @@ export function AddressCardWidget({ delivery }: { delivery: DeliveryModel }) {
     .join(' ');
   return (
     <View style={[styles.card, { flexDirection: 'row', alignItems: 'center' }]}>
-      <AppText
+      <View
         accessibilityElementsHidden
         importantForAccessibility="no"
-        style={{ fontSize: sp(36), color: AppColors.title }}
-      >
-        ⌖
-      </AppText>
+        style={{
+          width: w(28),
+          height: w(28),
+          borderRadius: w(14),
+          borderWidth: w(6),
+          borderColor: AppColors.title,
+        }}
+      />
       <View style={{ flex: 1, marginLeft: w(16) }}>
         <AppText style={{ fontSize: sp(30), color: AppColors.title }}>
           {`${delivery.receiverName ?? ''}  ${delivery.receiverMobile ?? ''}  `}
