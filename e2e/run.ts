@@ -4,8 +4,20 @@ import { Flow, controlFor, launch, newContext, startServer } from './harness';
 import { contentFlows } from './flows/content';
 import { shopFlows } from './flows/shop';
 import { consentLinkFlows, startupFlows } from './flows/startup';
+import { courseFlows } from './flows/course';
+import { liveFlows } from './flows/live';
+import { meetingFlows } from './flows/meeting';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...contentFlows, ...shopFlows];
+// One entry a line, so flows of different areas land without touching each other's lines.
+const FLOWS: Flow[] = [
+  ...startupFlows,
+  ...consentLinkFlows,
+  ...contentFlows,
+  ...liveFlows,
+  ...courseFlows,
+  ...meetingFlows,
+  ...shopFlows,
+];
 
 async function main() {
   const executablePath = findChromium();
