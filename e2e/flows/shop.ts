@@ -132,7 +132,12 @@ export const shopFlows: Flow[] = [
     async run({ page, baseUrl }) {
       await startSignedOut(page, baseUrl);
       await signIn(page);
-      await page.evaluate(() => window.localStorage.setItem('wechat_stand_in.pay', 'fail'));
+      await page.evaluate(() => {
+        const standIn = (window as unknown as { __weChatStandIn?: { payOutcome: unknown } })
+          .__weChatStandIn;
+        if (!standIn) throw new Error('the build has no WeChat stand-in');
+        standIn.payOutcome = { isSuccessful: false };
+      });
       await openGoods(page);
       await buyWithAddress(page);
       await page.getByRole('button', { name: '提交订单' }).click();

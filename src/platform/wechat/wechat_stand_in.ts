@@ -3,19 +3,6 @@ import { WeChatPayRequest, WeChatResponse, WeChatSdk, WeChatShareRequest } from 
 /** How a payment answers: a response (its prepay id is filled in), or 'none' for no answer. */
 export type PayOutcome = Omit<WeChatResponse, 'type' | 'prepayId'> | 'none';
 
-/** Where a browser flow tells the stand-in of the web build how the next payments answer. */
-export const BROWSER_PAY_KEY = 'wechat_stand_in.pay';
-
-/** "fail" in the page's storage fails payments; anything else leaves the stand-in's own choice. */
-function browserPayOutcome(): PayOutcome | undefined {
-  try {
-    const storage = (globalThis as { localStorage?: Storage }).localStorage;
-    return storage?.getItem(BROWSER_PAY_KEY) === 'fail' ? { isSuccessful: false } : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The in-process WeChat: records what the app hands over and answers as a test tells it.
  * By default WeChat counts as installed and every payment and share succeeds.
@@ -52,7 +39,7 @@ export class WeChatStandIn implements WeChatSdk {
     if (this.payError) throw this.payError;
     if (!this.installed) throw new Error('WeChat is not installed');
     this.payments.push(request);
-    const outcome = browserPayOutcome() ?? this.payOutcome;
+    const outcome = this.payOutcome;
     if (outcome !== 'none') {
       setTimeout(() => this.respond({ type: 'pay', prepayId: request.prepayId, ...outcome }), 0);
     }
