@@ -76,3 +76,28 @@ export function AddressCard({
     </Pressable>
   );
 }
+
+/** The address cards of a list page, or "暂无收货地址"; each page says what a tap does. */
+export function AddressCardList({
+  list,
+  onTap,
+  onEdit,
+}: {
+  list: AddressModel[];
+  onTap: (address: AddressModel) => void;
+  onEdit?: (address: AddressModel) => void;
+}) {
+  if (list.length === 0) return <NoAddresses />;
+  return (
+    <View style={{ padding: w(24), rowGap: w(16) }}>
+      {list.map((address, i) => (
+        <AddressCard
+          key={`${address.id ?? ''}:${i}`}
+          address={address}
+          onTap={() => onTap(address)}
+          onEdit={onEdit && (() => onEdit(address))}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,8 +1,6 @@
-import { View } from 'react-native';
-import { w } from '#/core/scale';
+import { AddressCardList } from '#/common/widgets/address_card';
 import type { AddressModel } from '#/models/address_model';
 import type { AddressController } from '../controller';
-import { AddressCard, NoAddresses } from '#/common/widgets/address_card';
 
 /** The management list: a tap opens the address in the form. */
 export function AddressListWidget({
@@ -12,16 +10,10 @@ export function AddressListWidget({
   list: AddressModel[];
   controller: AddressController;
 }) {
-  if (list.length === 0) return <NoAddresses />;
   return (
-    <View style={{ padding: w(24), rowGap: w(16) }}>
-      {list.map((address, i) => (
-        <AddressCard
-          key={`${address.id ?? ''}:${i}`}
-          address={address}
-          onTap={() => void controller.onLinkToEdit(address.id ?? '')}
-        />
-      ))}
-    </View>
+    <AddressCardList
+      list={list}
+      onTap={(address) => void controller.onLinkToEdit(address.id ?? '')}
+    />
   );
 }

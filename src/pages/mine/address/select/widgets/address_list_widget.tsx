@@ -1,6 +1,4 @@
-import { View } from 'react-native';
-import { AddressCard, NoAddresses } from '#/common/widgets/address_card';
-import { w } from '#/core/scale';
+import { AddressCardList } from '#/common/widgets/address_card';
 import type { AddressModel } from '#/models/address_model';
 import type { AddressselectController } from '../controller';
 
@@ -12,17 +10,11 @@ export function AddressListWidget({
   list: AddressModel[];
   controller: AddressselectController;
 }) {
-  if (list.length === 0) return <NoAddresses />;
   return (
-    <View style={{ padding: w(24), rowGap: w(16) }}>
-      {list.map((address, i) => (
-        <AddressCard
-          key={`${address.id ?? ''}:${i}`}
-          address={address}
-          onTap={() => controller.onSelect(address)}
-          onEdit={() => void controller.onLinkToEdit(address.id ?? '')}
-        />
-      ))}
-    </View>
+    <AddressCardList
+      list={list}
+      onTap={(address) => controller.onSelect(address)}
+      onEdit={(address) => void controller.onLinkToEdit(address.id ?? '')}
+    />
   );
 }
