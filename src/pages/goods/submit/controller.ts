@@ -10,7 +10,6 @@ import { WeChatPay } from '#/utils/wechat_pay';
 
 /** Without a stock the buyer may take up to this many. */
 export const DEFAULT_MAX_QUANTITY = 10;
-export const REMARK_MAX_LENGTH = 20;
 
 /** Order confirmation: address, quantity and remark for one goods, then WeChat Pay. */
 export class GoodsSubmitController extends Controller {

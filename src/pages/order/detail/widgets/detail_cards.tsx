@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
-import { BoundTextInput } from '#/common/widgets/bound_text_input';
-import { CustomSquareAvatar } from '#/common/widgets/custom_avatar';
 import type { TextFieldController } from '#/common/widgets/enroll_input';
+import { CustomSquareAvatar } from '#/common/widgets/custom_avatar';
 import { Icon } from '#/common/widgets/icon';
+import { ShopGoodsCard } from '#/common/widgets/shop_goods_card';
 import { r, sp, w } from '#/core/scale';
 import type { DeliveryModel } from '#/models/delivery_model';
 import type { OrderDetailModel, OrderModel } from '#/models/order_model';
@@ -67,15 +66,6 @@ export function AddressCardWidget({ delivery }: { delivery: DeliveryModel }) {
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <AppText style={[styles.label, { width: w(150) }]}>{label}</AppText>
-      <View style={{ flex: 1, alignItems: 'flex-end', paddingRight: w(28) }}>{children}</View>
-    </View>
-  );
-}
-
 export function OrderGoodsDetailWidget({
   detail,
   remarkController,
@@ -85,9 +75,7 @@ export function OrderGoodsDetailWidget({
 }) {
   const item = detail.items?.[0];
   return (
-    <View style={[styles.card, { paddingVertical: 0 }]}>
-      <AppText style={styles.title}>商品详情</AppText>
-      <View style={styles.divider} />
+    <ShopGoodsCard remarkController={remarkController} subtotal={detail.order?.totalFee}>
       {item && (
         <View testID="order-item" style={{ flexDirection: 'row', paddingVertical: w(24) }}>
           <CustomSquareAvatar url={item.drugImage} width={120} height={120} radius={8} />
@@ -104,27 +92,7 @@ export function OrderGoodsDetailWidget({
           </View>
         </View>
       )}
-      <Row label="运费">
-        <AppText style={{ fontSize: sp(26), color: AppColors.text }}>包邮</AppText>
-      </Row>
-      <Row label="备注">
-        <BoundTextInput
-          controller={remarkController}
-          placeholder="请输入备注"
-          placeholderTextColor="#CCCCCC"
-          maxLength={20}
-          numberOfLines={1}
-          style={styles.remark}
-        />
-      </Row>
-      <View style={styles.divider} />
-      <AppText style={{ textAlign: 'right', paddingVertical: w(24), fontSize: sp(28) }}>
-        {'小计  '}
-        <AppText style={{ color: AppColors.primary, fontSize: sp(34) }}>
-          ¥ {FormatMoney.text(detail.order?.totalFee)}
-        </AppText>
-      </AppText>
-    </View>
+    </ShopGoodsCard>
   );
 }
 
@@ -155,16 +123,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(24),
     paddingVertical: w(24),
   },
-  title: { fontSize: sp(30), fontWeight: '500', color: AppColors.title, paddingVertical: w(24) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: w(88) },
   label: { fontSize: sp(28), color: AppColors.title },
-  remark: {
-    width: '100%',
-    textAlign: 'right',
-    fontSize: sp(26),
-    color: AppColors.title,
-    paddingVertical: 0,
-    borderWidth: 0,
-  },
 });
