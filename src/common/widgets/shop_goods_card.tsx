@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { BoundTextInput } from './bound_text_input';
+import { CustomSquareAvatar } from './custom_avatar';
 import type { TextFieldController } from './enroll_input';
 import { r, sp, w } from '#/core/scale';
+import type { OrderItem } from '#/models/order_model';
 import { FormatMoney } from '#/utils/format_money';
 
 /** The longest remark the service takes with a shop order. */
@@ -24,6 +26,32 @@ export function GoodsCardRow({
     <View style={[styles.row, { paddingRight: w(edge) }]}>
       <AppText style={[styles.label, { width: w(150) }]}>{label}</AppText>
       <View style={{ flex: 1, alignItems: 'flex-end' }}>{children}</View>
+    </View>
+  );
+}
+
+/** One item of a shop order: picture, name, unit price and quantity. */
+export function OrderItemLine({
+  item,
+  testID,
+  style,
+}: {
+  item: OrderItem;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View testID={testID} style={[{ flexDirection: 'row' }, style]}>
+      <CustomSquareAvatar url={item.drugImage} width={120} height={120} radius={8} />
+      <View style={{ flex: 1, marginLeft: w(16), justifyContent: 'space-between' }}>
+        <AppText numberOfLines={1} style={{ fontSize: sp(28), color: AppColors.title }}>
+          {item.drugName ?? ''}
+        </AppText>
+        <AppText style={{ fontSize: sp(26), color: AppColors.title }}>
+          ￥{FormatMoney.text(item.sellingPrice)}
+        </AppText>
+        <AppText style={{ fontSize: sp(24), color: AppColors.text }}>x{item.quantity ?? 0}</AppText>
+      </View>
     </View>
   );
 }

@@ -3,16 +3,15 @@ import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { BoundTextInput } from '#/common/widgets/bound_text_input';
-import { CustomSquareAvatar } from '#/common/widgets/custom_avatar';
 import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 import { PrimaryButton } from '#/common/widgets/primary_button';
+import { OrderItemLine } from '#/common/widgets/shop_goods_card';
 import { StarRating } from '#/common/widgets/star_rating';
 import { WhiteSpace } from '#/common/widgets/white_space';
 import { Section, useController } from '#/core/controller';
 import { r, sp, w } from '#/core/scale';
 import type { OrderItem } from '#/models/order_model';
 import type { RouteParams } from '#/router/nav';
-import { FormatMoney } from '#/utils/format_money';
 import { useSyncExternalStore } from 'react';
 import type { TextFieldController } from '#/common/widgets/enroll_input';
 import { APPRAISAL_MAX_LENGTH, OrderAppraiseController } from './controller';
@@ -20,24 +19,7 @@ import { APPRAISAL_MAX_LENGTH, OrderAppraiseController } from './controller';
 function OrderGoodsDetailWidget({ list }: { list: OrderItem[] }) {
   const item = list[0];
   return (
-    <View style={styles.card}>
-      {item && (
-        <View testID="appraise-item" style={{ flexDirection: 'row' }}>
-          <CustomSquareAvatar url={item.drugImage} width={120} height={120} radius={8} />
-          <View style={{ flex: 1, marginLeft: w(16), justifyContent: 'space-between' }}>
-            <AppText numberOfLines={1} style={{ fontSize: sp(28), color: AppColors.title }}>
-              {item.drugName ?? ''}
-            </AppText>
-            <AppText style={{ fontSize: sp(26), color: AppColors.title }}>
-              ￥{FormatMoney.text(item.sellingPrice)}
-            </AppText>
-            <AppText style={{ fontSize: sp(24), color: AppColors.text }}>
-              x{item.quantity ?? 0}
-            </AppText>
-          </View>
-        </View>
-      )}
-    </View>
+    <View style={styles.card}>{item && <OrderItemLine testID="appraise-item" item={item} />}</View>
   );
 }
 

@@ -2,13 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import type { TextFieldController } from '#/common/widgets/enroll_input';
-import { CustomSquareAvatar } from '#/common/widgets/custom_avatar';
 import { Icon } from '#/common/widgets/icon';
-import { ShopGoodsCard } from '#/common/widgets/shop_goods_card';
+import { OrderItemLine, ShopGoodsCard } from '#/common/widgets/shop_goods_card';
 import { r, sp, w } from '#/core/scale';
 import type { DeliveryModel } from '#/models/delivery_model';
 import type { OrderDetailModel, OrderModel } from '#/models/order_model';
-import { FormatMoney } from '#/utils/format_money';
 
 const HEADER = '#13211F';
 
@@ -76,22 +74,7 @@ export function OrderGoodsDetailWidget({
   const item = detail.items?.[0];
   return (
     <ShopGoodsCard remarkController={remarkController} subtotal={detail.order?.totalFee}>
-      {item && (
-        <View testID="order-item" style={{ flexDirection: 'row', paddingVertical: w(24) }}>
-          <CustomSquareAvatar url={item.drugImage} width={120} height={120} radius={8} />
-          <View style={{ flex: 1, marginLeft: w(16), justifyContent: 'space-between' }}>
-            <AppText numberOfLines={1} style={{ fontSize: sp(28), color: AppColors.title }}>
-              {item.drugName ?? ''}
-            </AppText>
-            <AppText style={{ fontSize: sp(26), color: AppColors.title }}>
-              ￥{FormatMoney.text(item.sellingPrice)}
-            </AppText>
-            <AppText style={{ fontSize: sp(24), color: AppColors.text }}>
-              x{item.quantity ?? 0}
-            </AppText>
-          </View>
-        </View>
-      )}
+      {item && <OrderItemLine testID="order-item" item={item} style={{ paddingVertical: w(24) }} />}
     </ShopGoodsCard>
   );
 }
