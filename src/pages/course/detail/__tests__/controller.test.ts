@@ -1,9 +1,8 @@
-import { LoginAPI } from '#/apis/login_api';
 import { OrderAPI } from '#/apis/order_api';
 import { EasyLoading } from '#/core/loading';
 import type { CourseModel } from '#/models/course_model';
 import { Nav } from '#/router/nav';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { CourseDetailController, mainButtonOf } from '#/pages/course/detail/controller';
 
 let app: Harness;
@@ -28,7 +27,7 @@ beforeEach(async () => {
     if (route === '/course/course/order') await OrderAPI.detail({ id: arg as string });
     return orderPageResult as never;
   });
-  await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  await signInAsSeedDoctor();
   signedInCalls = app.service.calls().length;
 });
 afterEach(async () => {

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoginAPI } from '#/apis/login_api';
 import { DialogScreen } from '#/core/dialog_screen';
 import { DIALOG_ROUTE } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import { LoadingHost } from '#/core/loading_host';
 import { Nav, navigationRef } from '#/router/nav';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { resetVideoMock } from '#test/support/expo_video_mock';
 import { CourseDetailPage } from '#/pages/course/detail/view';
 import { CourseOrderPage } from '#/pages/course/order/view';
@@ -19,7 +18,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetVideoMock();
   app = await setUpApp();
-  await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  await signInAsSeedDoctor();
 });
 afterEach(async () => {
   await EasyLoading.dismissAll();

@@ -1,12 +1,9 @@
-import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoginAPI } from '#/apis/login_api';
 import { EasyLoading } from '#/core/loading';
 import type { OrderModel } from '#/models/order_model';
-import { Nav, navigationRef } from '#/router/nav';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Nav } from '#/router/nav';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
+import { renderRoute } from '#test/support/render_route';
 import { CourseListPage } from '#/pages/course/list/view';
 import { MineCourseListPage } from '#/pages/mine/course/view';
 import { MineCourseListWidget as ListTabCards } from '#/pages/course/list/widgets/mine_course_list_widget';
@@ -67,29 +64,17 @@ describe.each([
 });
 
 describe('the course list and my-courses pages', () => {
-  const Stack = createNativeStackNavigator();
   let app: Harness;
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     app = await setUpApp();
-    await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+    await signInAsSeedDoctor();
   });
   afterEach(async () => {
     await EasyLoading.dismissAll();
     jest.useRealTimers();
   });
-
-  async function renderRoute(name: string, page: ComponentType, arg?: unknown) {
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={page} initialParams={{ arg }} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await act(() => jest.advanceTimersByTimeAsync(50));
-  }
 
   it('opens on the offline courses and shows the bought ones on "我的课程"', async () => {
     await renderRoute('/course', CourseListPage, 3);

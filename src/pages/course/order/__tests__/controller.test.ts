@@ -1,8 +1,7 @@
 import { CourseAPI } from '#/apis/course_api';
-import { LoginAPI } from '#/apis/login_api';
 import { OrderAPI } from '#/apis/order_api';
 import { EasyLoading } from '#/core/loading';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { CourseOrderController, emptyOrderDetail } from '#/pages/course/order/controller';
 
 let app: Harness;
@@ -10,7 +9,7 @@ let app: Harness;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   app = await setUpApp();
-  await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  await signInAsSeedDoctor();
 });
 afterEach(async () => {
   await EasyLoading.dismissAll();

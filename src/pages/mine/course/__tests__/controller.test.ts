@@ -1,6 +1,5 @@
-import { LoginAPI } from '#/apis/login_api';
 import { EasyLoading } from '#/core/loading';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { MineCourseListController } from '#/pages/mine/course/controller';
 
 let app: Harness;
@@ -8,7 +7,7 @@ let app: Harness;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   app = await setUpApp();
-  await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  await signInAsSeedDoctor();
 });
 afterEach(async () => {
   await EasyLoading.dismissAll();
