@@ -1,12 +1,11 @@
 import { GoodsAPI } from '#/apis/goods_api';
+import { payShopOrder } from '#/common/shop_payment';
 import { TextFieldController } from '#/common/widgets/enroll_input';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import type { AddressModel } from '#/models/address_model';
 import type { GoodsModel } from '#/models/goods_model';
 import { Nav } from '#/router/nav';
-import type { FormFields } from '#/utils/request';
-import { WeChatPay } from '#/utils/wechat_pay';
 
 /** Without a stock the buyer may take up to this many. */
 export const DEFAULT_MAX_QUANTITY = 10;
@@ -64,29 +63,11 @@ export class GoodsSubmitController extends Controller {
       void EasyLoading.showError('请选择收货地址');
       return;
     }
-    void EasyLoading.show('提交中...');
-    const fields: FormFields = {
-      addressId: this.selectedAddress.id,
-      quantity: this.quantity,
-      id: this.goods.id,
-      platformSource: 1,
-    };
-    const remark = this.remarkController.text;
-    if (remark !== '') fields.remark = remark;
-    let model;
-    try {
-      model = await GoodsAPI.presentPay(fields);
-    } catch {
-      return;
-    } finally {
-      void EasyLoading.dismiss();
-    }
-    const tradeNo = model.tradeNo;
-    await WeChatPay.pay(
-      model,
-      () => undefined,
-      () => {
-        if (!this.isClosed) Nav.offNamed('/order/detail', tradeNo ?? '');
+    await payShopOrder(
+      { addressId: this.selectedAddress.id, quantity: this.quantity, id: this.goods.id },
+      this.remarkController.text,
+      (model) => {
+        if (!this.isClosed) Nav.offNamed('/order/detail', model.tradeNo ?? '');
       },
     );
   }

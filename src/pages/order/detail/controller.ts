@@ -1,13 +1,11 @@
-import { GoodsAPI } from '#/apis/goods_api';
 import { OrderAPI } from '#/apis/order_api';
+import { payShopOrder } from '#/common/shop_payment';
 import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
 import { TextFieldController } from '#/common/widgets/enroll_input';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import type { DeliveryModel } from '#/models/delivery_model';
 import type { OrderDetailModel } from '#/models/order_model';
-import type { FormFields } from '#/utils/request';
-import { WeChatPay } from '#/utils/wechat_pay';
 
 const LOADING = '加载中';
 /** Unpaid shop orders: "U" as the service creates them, "L" as some older ones read. */
@@ -96,26 +94,13 @@ export class OrderDetailController extends Controller {
   }
 
   async onSubmit(): Promise<void> {
-    void EasyLoading.show('提交中...');
-    const fields: FormFields = {
-      addressId: this.delivery.id,
-      quantity: this.detail.items?.[0]?.quantity,
-      id: this.argument,
-      platformSource: 1,
-    };
-    const remark = this.remarkController.text;
-    if (remark !== '') fields.remark = remark;
-    let model;
-    try {
-      model = await GoodsAPI.presentPay(fields);
-    } catch {
-      return;
-    } finally {
-      void EasyLoading.dismiss();
-    }
-    await WeChatPay.pay(
-      model,
-      () => undefined,
+    await payShopOrder(
+      {
+        addressId: this.delivery.id,
+        quantity: this.detail.items?.[0]?.quantity,
+        id: this.argument,
+      },
+      this.remarkController.text,
       () => {
         if (!this.isClosed && this.argument != null) void this._requestDetail(this.argument);
       },

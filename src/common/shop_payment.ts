@@ -1,0 +1,37 @@
+import { GoodsAPI } from '#/apis/goods_api';
+import { EasyLoading } from '#/core/loading';
+import type { WechatPayModel } from '#/models/wechat_pay_model';
+import type { FormFields } from '#/utils/request';
+import { WeChatPay } from '#/utils/wechat_pay';
+
+/**
+ * Creates (or pays again) a shop order and hands its parameters to WeChat Pay; a failed
+ * payment does nothing. The service's refusal is shown by the client.
+ */
+export async function payShopOrder(
+  order: { addressId?: string; quantity?: number; id?: string },
+  remark: string,
+  onSuccess: (model: WechatPayModel) => void,
+): Promise<void> {
+  void EasyLoading.show('提交中...');
+  const fields: FormFields = {
+    addressId: order.addressId,
+    quantity: order.quantity,
+    id: order.id,
+    platformSource: 1,
+  };
+  if (remark !== '') fields.remark = remark;
+  let model: WechatPayModel;
+  try {
+    model = await GoodsAPI.presentPay(fields);
+  } catch {
+    return;
+  } finally {
+    void EasyLoading.dismiss();
+  }
+  await WeChatPay.pay(
+    model,
+    () => undefined,
+    () => onSuccess(model),
+  );
+}
