@@ -1,41 +1,18 @@
-import { GoodsAPI } from '#/apis/goods_api';
+import { GoodsPageController } from '#/common/goods_page_controller';
 import { payShopOrder } from '#/common/shop_payment';
 import { TextFieldController } from '#/common/widgets/enroll_input';
-import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import type { AddressModel } from '#/models/address_model';
-import type { GoodsModel } from '#/models/goods_model';
 import { Nav } from '#/router/nav';
 
 /** Without a stock the buyer may take up to this many. */
 export const DEFAULT_MAX_QUANTITY = 10;
 
 /** Order confirmation: address, quantity and remark for one goods, then WeChat Pay. */
-export class GoodsSubmitController extends Controller {
-  goods: GoodsModel = {};
+export class GoodsSubmitController extends GoodsPageController {
   selectedAddress: AddressModel = {};
   quantity = 1;
   readonly remarkController = new TextFieldController();
-
-  constructor(private readonly argument: string | undefined) {
-    super();
-  }
-
-  override onReady(): void {
-    if (this.argument != null) void this._requestDetail(this.argument);
-  }
-
-  async _requestDetail(id: string): Promise<void> {
-    void EasyLoading.show('加载中...');
-    try {
-      this.goods = await GoodsAPI.detail({ id });
-      this.update(['detail']);
-    } catch {
-      // The client has shown the message.
-    } finally {
-      void EasyLoading.dismiss();
-    }
-  }
 
   get maxQuantity(): number {
     return this.goods.stock ?? DEFAULT_MAX_QUANTITY;
