@@ -4,6 +4,7 @@ import { Nav } from '#/router/nav';
 import { AccountStorage } from '#/utils/account_storage';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { signInSeedDoctor } from '#test/support/signed_in';
+import { flush, refused } from '#test/support/fake_time';
 import { GoodsDetailController } from '#/pages/goods/detail/controller';
 import { GoodsSubmitController } from '#/pages/goods/submit/controller';
 
@@ -23,13 +24,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets the stub's replies and the WeChat stand-in's answer arrive. */
-const flush = () => jest.advanceTimersByTimeAsync(10);
-/** Awaits work that meets a refusal: the central handler's toast runs its course first. */
-async function refused<T>(work: Promise<T>): Promise<T> {
-  await jest.advanceTimersByTimeAsync(2000);
-  return work;
-}
 const calls = (path: string) => app.service.calls().filter((c) => c.path === path);
 const PAY = '/api/app/drug/presentPay';
 

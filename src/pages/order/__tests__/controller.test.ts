@@ -3,6 +3,7 @@ import { GoodsAPI } from '#/apis/goods_api';
 import { Nav } from '#/router/nav';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { signInSeedDoctor } from '#test/support/signed_in';
+import { flush, refused } from '#test/support/fake_time';
 import { OrderAppraiseController, scoreText } from '#/pages/order/appraise/controller';
 import { OrderDetailController } from '#/pages/order/detail/controller';
 
@@ -21,13 +22,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets the stub's replies and the WeChat stand-in's answer arrive. */
-const flush = () => jest.advanceTimersByTimeAsync(10);
-/** Awaits work that meets a refusal: the central handler's toast runs its course first. */
-async function refused<T>(work: Promise<T>): Promise<T> {
-  await jest.advanceTimersByTimeAsync(2000);
-  return work;
-}
 const calls = (path: string) => app.service.calls().filter((c) => c.path === path);
 const DETAIL = '/api/app/order/order';
 const DELIVERY = '/api/app/order/orderDelivery';

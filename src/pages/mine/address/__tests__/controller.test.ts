@@ -4,6 +4,7 @@ import { Dialogs } from '#/core/dialogs';
 import { Nav } from '#/router/nav';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { signInSeedDoctor } from '#test/support/signed_in';
+import { flush } from '#test/support/fake_time';
 import { AddressController } from '#/pages/mine/address/controller';
 import { AddresseditController } from '#/pages/mine/address/edit/controller';
 import { AddressselectController } from '#/pages/mine/address/select/controller';
@@ -28,7 +29,6 @@ afterEach(() => {
 
 const LIST = '/api/app/address/addresses';
 const calls = (path: string) => app.service.calls().filter((c) => c.path === path);
-const flush = () => jest.advanceTimersByTimeAsync(10);
 
 function fill(ctrl: AddresseditController, fields: Partial<Record<string, string>>) {
   ctrl.nameController.text = fields.name ?? '';

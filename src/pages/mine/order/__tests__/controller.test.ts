@@ -1,6 +1,7 @@
 import { EasyLoading } from '#/core/loading';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { signInSeedDoctor } from '#test/support/signed_in';
+import { flush, refused } from '#test/support/fake_time';
 import { OrderListController } from '#/pages/mine/order/controller';
 
 let app: Harness;
@@ -17,11 +18,6 @@ afterEach(() => {
 
 const LIST = '/api/app/order/list';
 const listCalls = () => app.service.calls().filter((c) => c.path === LIST);
-const flush = () => jest.advanceTimersByTimeAsync(10);
-async function refused<T>(work: Promise<T>): Promise<T> {
-  await jest.advanceTimersByTimeAsync(2000);
-  return work;
-}
 
 describe('OrderListController', () => {
   it.each([
