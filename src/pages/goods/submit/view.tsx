@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
-import { CustomScaffoldWithBottom } from '#/common/widgets/custom_scaffold';
+import { OrderConfirmScaffold } from '#/common/widgets/order_confirm_scaffold';
 import { WhiteSpace } from '#/common/widgets/white_space';
 import { Section, useController } from '#/core/controller';
 import { sp, w } from '#/core/scale';
@@ -51,43 +50,30 @@ export function GoodsSubmitPage() {
   const arg = (route.params as RouteParams | undefined)?.arg as string | undefined;
   const ctrl = useController(() => new GoodsSubmitController(arg));
   return (
-    <CustomScaffoldWithBottom
-      title="确认订单"
-      appBarColor={AppColors.primary}
-      bottomPadding={0}
-      resizeToAvoidBottomInset={false}
+    <OrderConfirmScaffold
+      background={BACKGROUND}
       bottom={
         <Section ctrl={ctrl} id="detail">
           {() => <BottomBar ctrl={ctrl} />}
         </Section>
       }
-      body={
-        <View>
-          <Image
-            source={BACKGROUND}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            contentFit="fill"
-            style={{ position: 'absolute', top: 0, left: 0, width: w(750), height: w(400) }}
-          />
-          <View style={{ paddingHorizontal: w(24), paddingTop: w(24) }}>
-            <Section ctrl={ctrl} id="address">
-              {() => <AddressSelectCardWidget controller={ctrl} />}
-            </Section>
-            <WhiteSpace height={16} />
-            <Section ctrl={ctrl} id="detail">
-              {() => (
-                <GoodsSelectWidget
-                  goods={ctrl.goods}
-                  quantity={ctrl.quantity}
-                  onChanged={(q) => ctrl.onChanged(q)}
-                  remarkController={ctrl.remarkController}
-                />
-              )}
-            </Section>
-          </View>
-        </View>
-      }
-    />
+    >
+      <View style={{ paddingHorizontal: w(24), paddingTop: w(24) }}>
+        <Section ctrl={ctrl} id="address">
+          {() => <AddressSelectCardWidget controller={ctrl} />}
+        </Section>
+        <WhiteSpace height={16} />
+        <Section ctrl={ctrl} id="detail">
+          {() => (
+            <GoodsSelectWidget
+              goods={ctrl.goods}
+              quantity={ctrl.quantity}
+              onChanged={(q) => ctrl.onChanged(q)}
+              remarkController={ctrl.remarkController}
+            />
+          )}
+        </Section>
+      </View>
+    </OrderConfirmScaffold>
   );
 }
