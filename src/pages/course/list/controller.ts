@@ -1,13 +1,9 @@
 import { CourseAPI } from '#/apis/course_api';
-import { OrderAPI } from '#/apis/order_api';
+import { loadBoughtCourses, loadPage } from '#/common/bought_courses';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
-import { PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
-import type { PageReply } from '#/core/paging';
+import { nextPageOf } from '#/core/paging';
 import type { CoursePagesModel } from '#/models/course_model';
 import type { OrderPagesModel } from '#/models/order_model';
-import { debugLog, textOf } from '#/utils/log';
-import { BAD_REPLY_TEXT } from '#/utils/request';
 
 /** The four course types are also the "type" filter; the last tab holds the bought courses. */
 export const COURSE_TABS = ['实操课程', '系列课程', '进阶课程', '线下课程', '我的课程'] as const;
@@ -15,33 +11,6 @@ export const MINE_TAB = 4;
 
 function tabOf(arg: unknown): number {
   return typeof arg === 'number' && Number.isInteger(arg) && arg >= 0 && arg <= MINE_TAB ? arg : 0;
-}
-
-/** Paid course orders: business type 16, status "S". */
-export const BOUGHT_COURSES = { bizType: 16, orderStatus: 'S' } as const;
-
-/**
- * Loads one page with the shared steps: overlay, call, page 1 replaces and later pages
- * append, hasMore from the reply. Resolves false on failure; the list keeps what it had.
- */
-export async function loadPage<P extends PageReply<unknown>>(
-  call: () => Promise<P>,
-  apply: (merged: P, hasMore: boolean) => void,
-  loaded: () => P,
-): Promise<boolean> {
-  void EasyLoading.show('加载中');
-  try {
-    const reply = await call();
-    apply(mergePage(loaded(), reply), hasMoreOf(reply));
-    void EasyLoading.dismiss();
-    return true;
-  } catch (error) {
-    debugLog('course pages:', textOf(error));
-    void EasyLoading.dismiss();
-    // A reply without its page numbers got past the client without a word.
-    if (error instanceof PageReplyError) void EasyLoading.showInfo(BAD_REPLY_TEXT);
-    return false;
-  }
 }
 
 /** "/course": the courses of one type per tab, and the bought courses on the last. */
@@ -68,6 +37,7 @@ export class CourseListController extends Controller {
   requestList(pageNum: number): Promise<boolean> {
     const type = this.tabs[this.tabIndex];
     return loadPage(
+      'course pages',
       () => CourseAPI.pages({ pageNum, isShow: 1, type }),
       (pages, hasMore) => {
         this.coursePages = pages;
@@ -79,8 +49,9 @@ export class CourseListController extends Controller {
   }
 
   requestMineCourse(pageNum: number): Promise<boolean> {
-    return loadPage(
-      () => OrderAPI.pages({ pageNum, ...BOUGHT_COURSES }),
+    return loadBoughtCourses(
+      'course pages',
+      pageNum,
       (pages, hasMore) => {
         this.orderPages = pages;
         this.hasMore = hasMore;

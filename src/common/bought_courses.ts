@@ -1,0 +1,46 @@
+import { OrderAPI } from '#/apis/order_api';
+import { EasyLoading } from '#/core/loading';
+import { PageReplyError, hasMoreOf, mergePage } from '#/core/paging';
+import type { PageReply } from '#/core/paging';
+import type { OrderPagesModel } from '#/models/order_model';
+import { debugLog, textOf } from '#/utils/log';
+import { BAD_REPLY_TEXT } from '#/utils/request';
+
+/** Paid course orders: business type 16, status "S". */
+export const BOUGHT_COURSES = { bizType: 16, orderStatus: 'S' } as const;
+
+/**
+ * Loads one page of a course list with the shared steps: overlay, call, page 1 replaces and
+ * later pages append, hasMore from the reply. Resolves false on failure; the list keeps what
+ * it had. `what` names the list in the debug log.
+ */
+export async function loadPage<P extends PageReply<unknown>>(
+  what: string,
+  call: () => Promise<P>,
+  apply: (merged: P, hasMore: boolean) => void,
+  loaded: () => P,
+): Promise<boolean> {
+  void EasyLoading.show('加载中');
+  try {
+    const reply = await call();
+    apply(mergePage(loaded(), reply), hasMoreOf(reply));
+    void EasyLoading.dismiss();
+    return true;
+  } catch (error) {
+    debugLog(`${what}:`, textOf(error));
+    void EasyLoading.dismiss();
+    // A reply without its page numbers got past the client without a word.
+    if (error instanceof PageReplyError) void EasyLoading.showInfo(BAD_REPLY_TEXT);
+    return false;
+  }
+}
+
+/** One page of the user's bought courses (as paid course orders). */
+export function loadBoughtCourses(
+  what: string,
+  pageNum: number,
+  apply: (merged: OrderPagesModel, hasMore: boolean) => void,
+  loaded: () => OrderPagesModel,
+): Promise<boolean> {
+  return loadPage(what, () => OrderAPI.pages({ pageNum, ...BOUGHT_COURSES }), apply, loaded);
+}
