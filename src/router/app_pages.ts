@@ -27,6 +27,16 @@ const routes: RouteEntry[] = [
     page: lazyPage(async () => (await import('#/pages/webview/view')).WebviewPage),
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
+  {
+    name: '/login',
+    page: lazyPage(async () => (await import('#/pages/login/view')).LoginPage),
+    children: [
+      {
+        name: '/agreement',
+        page: lazyPage(async () => (await import('#/pages/login/agreement/view')).AgreementPage),
+      },
+    ],
+  },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RefreshController } from '#/common/widgets/refresh_list';
+import { lazyPage } from '#/router/lazy_page';
 import { TabPlaceholder } from './widgets/tab_placeholder';
 
 /** What a tab page is given each time the shell builds it. */
@@ -23,5 +24,5 @@ export const TAB_PAGES: ComponentType<TabPageProps>[] = [
   placeholder('会议'),
   placeholder('学习'),
   placeholder('商城'),
-  placeholder('我的'),
+  lazyPage(async () => (await import('./mine/view')).MinePage),
 ];
