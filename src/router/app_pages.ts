@@ -28,6 +28,24 @@ const routes: RouteEntry[] = [
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
   {
+    name: '/mine/setting',
+    page: lazyPage(async () => (await import('#/pages/mine/setting/view')).SettingPage),
+    children: [
+      {
+        name: '/mine/setting/password',
+        page: lazyPage(
+          async () => (await import('#/pages/mine/setting/password/view')).SetPasswordPage,
+        ),
+      },
+      {
+        name: '/mine/setting/packageinfo',
+        page: lazyPage(
+          async () => (await import('#/pages/mine/setting/packageinfo/view')).PackageInfoPage,
+        ),
+      },
+    ],
+  },
+  {
     name: '/login',
     page: lazyPage(async () => (await import('#/pages/login/view')).LoginPage),
     children: [
