@@ -46,6 +46,23 @@ const routes: RouteEntry[] = [
     ],
   },
   {
+    name: '/mine/userInfo',
+    page: lazyPage(async () => (await import('#/pages/mine/userinfo/view')).UserinfoUpdatePage),
+  },
+  {
+    name: '/mine/certifying1',
+    page: lazyPage(async () => (await import('#/pages/mine/certifying/view')).CertifyingStepOnePage),
+    children: [
+      {
+        name: '/mine/certifying2',
+        page: lazyPage(
+          async () =>
+            (await import('#/pages/mine/certifying/step_two/view')).CertifyingStepTwoPage,
+        ),
+      },
+    ],
+  },
+  {
     name: '/login',
     page: lazyPage(async () => (await import('#/pages/login/view')).LoginPage),
     children: [
