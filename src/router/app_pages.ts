@@ -51,13 +51,14 @@ const routes: RouteEntry[] = [
   },
   {
     name: '/mine/certifying1',
-    page: lazyPage(async () => (await import('#/pages/mine/certifying/view')).CertifyingStepOnePage),
+    page: lazyPage(
+      async () => (await import('#/pages/mine/certifying/view')).CertifyingStepOnePage,
+    ),
     children: [
       {
         name: '/mine/certifying2',
         page: lazyPage(
-          async () =>
-            (await import('#/pages/mine/certifying/step_two/view')).CertifyingStepTwoPage,
+          async () => (await import('#/pages/mine/certifying/step_two/view')).CertifyingStepTwoPage,
         ),
       },
     ],

@@ -92,7 +92,7 @@ describe('certification step one', () => {
     expect(ctrl.levelValue.join('/')).toBe('医生/');
   });
 
-  it.each([
+  it.each<[{ image?: string; name?: string; idNo?: string }, string]>([
     [{}, '请上传头像'],
     [{ image: 'x', name: '王芳' }, '请填写身份证'],
     [{ image: 'x' }, '请填写姓名'],

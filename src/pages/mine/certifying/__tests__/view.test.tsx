@@ -49,7 +49,7 @@ async function stepTwoWithPhotos() {
 }
 
 describe('certification step two', () => {
-  it('shares step one\'s controller: removing one side keeps the other', async () => {
+  it("shares step one's controller: removing one side keeps the other", async () => {
     const ctrl = await stepTwoWithPhotos();
     fireEvent.press(screen.getByLabelText('删除人像面'));
     expect(ctrl.idCardImage).toBe('');
