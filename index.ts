@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { benchRoot } from './src/bench_entry';
 import { Root } from './src/main';
 
-registerRootComponent(Root);
+registerRootComponent(benchRoot() ?? Root);

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bundleSize } from './bundle_size';
+import { listScrollBench } from './list_scroll_bench';
 import { startupBench } from './startup_bench';
 
 /** `npm run bench`: every figure measured in this one run. */
@@ -15,6 +16,7 @@ async function main() {
     lines.push(...decodeBench());
   }
   lines.push(...(await startupBench(dist)));
+  lines.push(...(await listScrollBench(dist)));
   console.log(lines.join('\n'));
 }
 

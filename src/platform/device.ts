@@ -2,7 +2,12 @@ import { BackHandler, Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 
-export type PermissionName = 'storage' | 'accessNotificationPolicy' | 'notification';
+export type PermissionName =
+  | 'storage'
+  | 'accessNotificationPolicy'
+  | 'notification'
+  | 'camera'
+  | 'microphone';
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 /** The device services the app start needs, behind one seam so tests can drive them. */
@@ -27,14 +32,39 @@ async function platformSerialId(): Promise<string | undefined> {
   return undefined;
 }
 
+type MediaPermission = 'camera' | 'microphone';
+const isMedia = (name: PermissionName): name is MediaPermission =>
+  name === 'camera' || name === 'microphone';
+
+/**
+ * Camera and microphone go through expo-camera, loaded only when asked. The web build has
+ * no camera use (the real-time stand-in draws a test picture), so there they read as granted.
+ */
+async function mediaPermissionStatus(name: MediaPermission): Promise<PermissionStatus> {
+  if (Platform.OS === 'web') return 'granted';
+  const { Camera } = await import('expo-camera');
+  const answer =
+    name === 'camera'
+      ? await Camera.getCameraPermissionsAsync()
+      : await Camera.getMicrophonePermissionsAsync();
+  return answer.status as PermissionStatus;
+}
+
+async function requestMediaPermissions(names: MediaPermission[]): Promise<void> {
+  if (Platform.OS === 'web' || names.length === 0) return;
+  const { Camera } = await import('expo-camera');
+  if (names.includes('camera')) await Camera.requestCameraPermissionsAsync();
+  if (names.includes('microphone')) await Camera.requestMicrophonePermissionsAsync();
+}
+
 /**
  * Expo has no storage or notification-policy permission of its own, so the three
  * permissions read as granted and the request is a no-op until a notification kit lands.
  */
 const platformDevice: DeviceServices = {
   serialId: platformSerialId,
-  permissionStatus: async () => 'granted',
-  requestPermissions: async () => undefined,
+  permissionStatus: async (name) => (isMedia(name) ? mediaPermissionStatus(name) : 'granted'),
+  requestPermissions: async (names) => requestMediaPermissions(names.filter(isMedia)),
   checkConnectivity: () => NetInfo.fetch(),
   onConnectivityChange: (listener) => NetInfo.addEventListener(listener),
   exit: (code) => {

@@ -1,4 +1,5 @@
 export { RefreshController } from './refresh_controller';
-export type { LoadState } from './refresh_controller';
-export { RefreshList } from './refresh_list';
-export type { RefreshListProps } from './refresh_list';
+export type { LoadState, ReloadCallback } from './refresh_controller';
+export { RefreshList, RefreshScrollView } from './refresh_list';
+export type { RefreshListProps, RefreshScrollViewProps } from './refresh_list';
+export { LoadMoreFooter } from './load_more_footer';

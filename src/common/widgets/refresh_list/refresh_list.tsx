@@ -1,98 +1,154 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
-import { AppColors } from '#/common/colors';
-import { AppText } from '#/common/widgets/app_text';
-import { debugLog, textOf } from '#/utils/log';
+import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshClassicHeader } from '#/common/widgets/refresh_classic_header';
+import { LoadMoreFooter } from './load_more_footer';
 import { RefreshController } from './refresh_controller';
+import type { ReloadCallback } from './refresh_controller';
 
-export interface RefreshListProps<T> {
+interface PullProps {
   controller: RefreshController;
-  data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement | null;
-  keyOf: (item: T, index: number) => string;
-  /** Pull-down; always on when given. Resolves when the reload is done. */
-  onRefresh?: () => Promise<void>;
-  /** Pull-up; on only while `enablePullUp` (the controller's hasMore). */
-  onLoading?: () => Promise<void>;
+  /** Pull-down. Resolves when the reload is done; `false` marks it failed. */
+  onRefresh?: ReloadCallback;
+  /** Pull-up, at the end of the content. */
+  onLoading?: ReloadCallback;
+  /** Default true. */
+  enablePullDown?: boolean;
+  /** The controller's hasMore. Default false. */
   enablePullUp?: boolean;
-  /** Shown in place of the items when there are none. */
-  empty?: ReactNode;
-  /** Content above the items, scrolled with them. */
-  header?: ReactElement;
-  numColumns?: number;
   testID?: string;
 }
 
-const FOOTER_TEXT = {
-  idle: '上拉加载',
-  loading: '加载中...',
-  failed: '加载失败',
-  noMore: '没有更多了',
-};
+export interface RefreshListProps<T> extends PullProps {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyOf: (item: T, index: number) => string;
+  /** Shown in place of the items when there are none (the failed header still shows above). */
+  empty?: ReactNode;
+  /** Content above the items, scrolled with them. */
+  header?: ReactElement | null;
+  numColumns?: number;
+  /** The first item at the bottom, more pages above it (a chat). A short-list layout. */
+  inverted?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
 
-/** The list every paged page uses: pull down to refresh, scroll to the end to load more. */
-export function RefreshList<T>(props: RefreshListProps<T>) {
-  const { controller } = props;
-  const state = useSyncExternalStore(
+/** Re-renders on every change of the controller's header or footer. */
+function usePullState(controller: RefreshController): string {
+  return useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => `${controller.header}:${controller.footer}`,
   );
-  const refresh = async () => {
-    if (!props.onRefresh) return;
-    controller.startRefresh();
-    try {
-      await props.onRefresh();
-      controller.finishRefresh(true);
-    } catch (e) {
-      debugLog('refresh failed:', textOf(e));
-      controller.finishRefresh(false);
-    }
-  };
-  useEffect(() => controller.attach(() => void refresh()));
-  const load = async () => {
-    if (!props.onLoading || !props.enablePullUp || controller.footer === 'loading') return;
-    controller.startLoad();
-    try {
-      await props.onLoading();
-      controller.finishLoad(true);
-    } catch (e) {
-      debugLog('load more failed:', textOf(e));
-      controller.finishLoad(false);
-    }
-  };
-  const footer = props.enablePullUp || controller.footer === 'failed' ? controller.footer : null;
+}
+
+/** The pull handlers a list or scroll view hands to the platform. */
+function usePull(props: PullProps) {
+  const { controller, onRefresh, onLoading } = props;
+  const pullDown = props.enablePullDown !== false && onRefresh !== undefined;
+  const pullUp = props.enablePullUp === true && onLoading !== undefined;
+  const refresh = () => (onRefresh ? controller.refresh(onRefresh) : Promise.resolve());
+  const load = () => (pullUp && onLoading ? controller.load(onLoading) : Promise.resolve());
+  useEffect(() => controller.attach(refresh));
+  useEffect(() => () => controller.dispose(), [controller]);
+  // The platform's own control only catches the gesture; the classic header shows the state.
+  const refreshControl = pullDown ? (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void refresh()}
+      tintColor="transparent"
+      colors={['transparent']}
+      progressBackgroundColor="transparent"
+    />
+  ) : undefined;
+  const showFooter = pullUp || controller.footer === 'noMore' || controller.footer === 'failed';
+  const headerView =
+    controller.header !== 'idle' ? <RefreshClassicHeader state={controller.header} /> : null;
+  const footerView = showFooter ? (
+    <LoadMoreFooter state={controller.footer} onRetry={() => void load()} />
+  ) : null;
+  return { refreshControl, load, headerView, footerView };
+}
+
+/**
+ * The list every paged page uses: pull down to refresh (with the classic header), scroll to
+ * the end to load the next page while `enablePullUp`, an empty view, a footer that says when
+ * a load failed or nothing more is left.
+ */
+export function RefreshList<T>(props: RefreshListProps<T>) {
+  const state = usePullState(props.controller);
+  const { refreshControl, load, headerView, footerView } = usePull(props);
+  const header =
+    headerView || props.header ? (
+      <View>
+        {headerView}
+        {props.header}
+      </View>
+    ) : null;
+  const empty = props.empty ? <View>{props.empty}</View> : null;
+  const footer = props.data.length > 0 ? footerView : null;
+  if (props.inverted) {
+    return (
+      <FlatList
+        testID={props.testID}
+        inverted
+        data={props.data as T[]}
+        extraData={state}
+        keyExtractor={(item, i) => props.keyOf(item, i)}
+        renderItem={({ item, index }) => props.renderItem(item, index)}
+        // Inverted: the pull-down header sits at the bottom end, the load-more at the top.
+        ListHeaderComponent={headerView}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        onEndReached={() => void load()}
+        onEndReachedThreshold={0.2}
+        refreshControl={refreshControl}
+        contentContainerStyle={props.contentContainerStyle}
+      />
+    );
+  }
   return (
-    <FlatList
+    <FlashList
       testID={props.testID}
-      data={props.data as T[]}
+      data={props.data}
       extraData={state}
       numColumns={props.numColumns}
       keyExtractor={(item, i) => props.keyOf(item, i)}
       renderItem={({ item, index }) => props.renderItem(item, index)}
-      ListHeaderComponent={props.header}
-      ListEmptyComponent={props.empty ? <View>{props.empty}</View> : null}
-      ListFooterComponent={
-        footer && props.data.length > 0 ? (
-          <AppText
-            style={{ textAlign: 'center', color: AppColors.text, fontSize: 14, padding: 12 }}
-          >
-            {FOOTER_TEXT[footer]}
-          </AppText>
-        ) : null
-      }
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
       onEndReached={() => void load()}
       onEndReachedThreshold={0.2}
-      refreshControl={
-        props.onRefresh ? (
-          <RefreshControl
-            refreshing={controller.header === 'refreshing'}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-          />
-        ) : undefined
-      }
+      refreshControl={refreshControl}
+      contentContainerStyle={props.contentContainerStyle as never}
     />
+  );
+}
+
+export interface RefreshScrollViewProps extends PullProps {
+  children: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** For pages whose content is not one list (banners above several lists): the same pulls. */
+export function RefreshScrollView(props: RefreshScrollViewProps) {
+  usePullState(props.controller);
+  const { refreshControl, load, headerView, footerView } = usePull(props);
+  return (
+    <ScrollView
+      testID={props.testID}
+      refreshControl={refreshControl}
+      contentContainerStyle={props.contentContainerStyle}
+      scrollEventThrottle={100}
+      onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+        if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 40) void load();
+      }}
+    >
+      {headerView}
+      {props.children}
+      {footerView}
+    </ScrollView>
   );
 }

@@ -3,12 +3,12 @@ import { Registry } from '#/core/controller';
 import { TabsController } from '#/pages/tabs/controller';
 import { TabsPage } from '#/pages/tabs/view';
 
-// The shell's own behaviour: each tab body stands in as its placeholder (the real pages load
-// on demand and are tested on their own).
+// The shell is tested with stand-in bodies; each tab page has tests of its own.
 jest.mock('#/pages/tabs/tab_pages', () => {
   const { TabPlaceholder } = jest.requireActual('#/pages/tabs/widgets/tab_placeholder');
+  const labels = ['首页', '会议', '学习', '商城', '我的'];
   return {
-    TAB_PAGES: ['首页', '会议', '学习', '商城', '我的'].map(
+    TAB_PAGES: labels.map(
       (label) =>
         function Body() {
           return <TabPlaceholder label={label} />;

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { RefreshController, RefreshList } from '#/common/widgets/refresh_list';
+import { hasMoreOf, mergePage, nextPageOf, PageReplyError } from '#/core/paging';
+import type { PageReply } from '#/core/paging';
+
+function deferred() {
+  let resolve: (v?: void | boolean) => void = () => undefined;
+  let reject: (e: unknown) => void = () => undefined;
+  const promise = new Promise<void | boolean>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('the paging rule', () => {
+  it.each([
+    [{ currentPage: 1, pageCount: 3 }, true],
+    [{ currentPage: 3, pageCount: 3 }, false],
+    [{ currentPage: 1 }, false],
+    [{}, false],
+  ])('hasMore of %j is %s', (reply, more) => expect(hasMoreOf(reply)).toBe(more));
+
+  it('page 1 replaces, a later page appends, a reply without page numbers is refused', () => {
+    const loaded: PageReply<string> = { currentPage: 1, pageCount: 2, recordList: ['a', 'b'] };
+    expect(
+      mergePage(loaded, { currentPage: 1, pageCount: 1, recordList: ['c'] }).recordList,
+    ).toEqual(['c']);
+    expect(mergePage(loaded, { currentPage: 2, pageCount: 2, recordList: ['c'] })).toEqual({
+      currentPage: 2,
+      pageCount: 2,
+      recordList: ['a', 'b', 'c'],
+    });
+    expect(() => mergePage(loaded, { pageCount: 2, recordList: ['c'] })).toThrow(PageReplyError);
+  });
+
+  it.each([
+    [{ currentPage: 2 }, 3],
+    [{}, 1],
+    [{ currentPage: Number.NaN }, 1],
+  ])('the page after %j is %s', (pages, next) => expect(nextPageOf(pages)).toBe(next));
+});
+
+describe('RefreshController', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs one refresh at a time and shows its outcome, then folds the header away', async () => {
+    const c = new RefreshController();
+    const first = deferred();
+    const reload = jest.fn(() => first.promise);
+    const running = c.refresh(reload);
+    void c.refresh(reload);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(c.header).toBe('refreshing');
+    first.resolve(false);
+    await running;
+    expect(c.header).toBe('failed');
+    act(() => jest.advanceTimersByTime(600));
+    expect(c.header).toBe('idle');
+  });
+
+  it('a load waits for no refresh and a rejected load marks the footer failed', async () => {
+    const c = new RefreshController();
+    await c.load(() => Promise.reject(new Error('网络')));
+    expect(c.footer).toBe('failed');
+    await c.load(async () => undefined);
+    expect(c.footer).toBe('idle');
+  });
+});
+
+describe('RefreshList', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function List(props: {
+    data: string[];
+    more: boolean;
+    onLoading?: () => Promise<void | boolean>;
+    controller: RefreshController;
+    onRefresh?: () => Promise<void | boolean>;
+  }) {
+    return (
+      <RefreshList
+        controller={props.controller}
+        data={props.data}
+        keyOf={(s) => s}
+        renderItem={(s) => <Text>{s}</Text>}
+        empty={<Text>暂无数据</Text>}
+        enablePullUp={props.more}
+        onLoading={props.onLoading}
+        onRefresh={props.onRefresh ?? (async () => undefined)}
+      />
+    );
+  }
+
+  it('shows the empty view without items, and the items otherwise', () => {
+    const c = new RefreshController();
+    const { rerender } = render(<List controller={c} data={[]} more={false} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    rerender(<List controller={c} data={['甲', '乙']} more={false} />);
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('a refresh started by its controller shows "更新中..." then "更新完成"', async () => {
+    const c = new RefreshController();
+    const d = deferred();
+    render(<List controller={c} data={['甲']} more={false} onRefresh={() => d.promise} />);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = c.callRefresh();
+    });
+    expect(screen.getByText('更新中...')).toBeTruthy();
+    await act(async () => {
+      d.resolve();
+      await done;
+    });
+    expect(screen.getByText('更新完成')).toBeTruthy();
+  });
+
+  it('loads more only while pull-up is on, and a failed load is retried with a tap', async () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn((): Promise<void> => Promise.reject(new Error('超时')));
+    const { rerender } = render(
+      <List controller={c} data={['甲']} more={false} onLoading={onLoading} />,
+    );
+    fireEvent(screen.UNSAFE_getByType(require('@shopify/flash-list').FlashList), 'onEndReached');
+    expect(onLoading).not.toHaveBeenCalled();
+    rerender(<List controller={c} data={['甲']} more onLoading={onLoading} />);
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(require('@shopify/flash-list').FlashList), 'onEndReached');
+    });
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    onLoading.mockImplementation(() => Promise.resolve());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  });
+});

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { sp } from '#/core/scale';
+import { AppText } from '#/common/widgets/app_text';
+import { Stopwatch, formatDuration } from './stopwatch';
+
+/**
+ * The elapsed-time label of a room. It starts the room's stopwatch when it first shows and
+ * stops it when it leaves the screen; a rebuild keeps counting.
+ */
+export function LiveDurationWidget({ stopwatch }: { stopwatch: Stopwatch }) {
+  const [ms, setMs] = useState(() => stopwatch.elapsedMs);
+  useEffect(() => {
+    const off = stopwatch.subscribe(setMs);
+    stopwatch.start();
+    setMs(stopwatch.elapsedMs);
+    return () => {
+      off();
+      stopwatch.stop();
+    };
+  }, [stopwatch]);
+  return (
+    <AppText
+      accessibilityLabel={`直播时长 ${formatDuration(ms)}`}
+      style={{ color: '#FFFFFF', fontSize: sp(26), margin: 8, alignSelf: 'center' }}
+    >
+      {formatDuration(ms)}
+    </AppText>
+  );
+}
