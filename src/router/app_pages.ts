@@ -64,6 +64,14 @@ const routes: RouteEntry[] = [
     ],
   },
   {
+    name: '/mine/attention',
+    page: lazyPage(async () => (await import('#/pages/mine/attention/view')).AttentionListPage),
+  },
+  {
+    name: '/mine/favorite',
+    page: lazyPage(async () => (await import('#/pages/mine/favorite/view')).FavoriteListPage),
+  },
+  {
     name: '/login',
     page: lazyPage(async () => (await import('#/pages/login/view')).LoginPage),
     children: [
