@@ -4,6 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import { Settings } from './config';
 import { Device, PermissionName } from './platform/device';
+import { Nav } from './router/nav';
 import { WeChat } from './platform/wechat';
 import { LocalStorage } from './utils/local_storage';
 import { Request } from './utils/request';
@@ -23,10 +24,19 @@ function styleSystemBars() {
   }
 }
 
+/** Where the HTTP client's "996" and "998" lead: the sign-in page. */
+export function installSessionHandler(): void {
+  Request.setSessionHandler({
+    signInRequired: () => Nav.offNamed('/login'),
+    sessionExpired: () => Nav.offAllNamed('/login'),
+  });
+}
+
 export const Global = {
   /** Prepares the process-wide services; completes before anything is shown. */
   async init(): Promise<void> {
     Request.instance();
+    installSessionHandler();
     await LocalStorage.init();
     try {
       styleSystemBars();

@@ -3,7 +3,7 @@ import { DefaultConfig } from '#/config';
 import { EasyLoading } from '#/core/loading';
 import { Media, MediaFile, PickedAsset } from '#/platform/media';
 import { AccountStorage } from '#/utils/account_storage';
-import { ImageUtil } from '#/utils/image_utils';
+import { imageCompressAndGetFile } from '#/utils/image_compress';
 import { Json, JsonObject, isJsonObject, parseJson } from '#/utils/json';
 import { textOf } from '#/utils/log';
 import { BAD_REPLY_TEXT, Request } from '#/utils/request';
@@ -15,11 +15,15 @@ export class UploadError extends Error {
   override name = 'UploadError';
 }
 
+/** An upload that has not finished by then fails with the client's time-out text. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
 // Its own client: no base address, no cookies, no central error handling.
 let client: AxiosInstance | undefined;
 
 function http(): AxiosInstance {
   return (client ??= axios.create({
+    timeout: UPLOAD_TIMEOUT_MS,
     withCredentials: false,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
@@ -69,7 +73,7 @@ export const UploadService = {
     const results = await Promise.allSettled(
       assets.map(async (asset) => {
         const file = await Media.readFile(asset);
-        const upload = await ImageUtil.imageCompressAndGetFile(file);
+        const upload = await imageCompressAndGetFile(file);
         return urlOf(await UploadService.uploadImageService(upload));
       }),
     );

@@ -1,18 +1,26 @@
+import { DecodeError } from '#/models/fields';
 import { UserInfoResponseModel } from '#/models/userinfo_model';
 import { isJsonObject } from '#/utils/json';
-import { FormFields, Request } from '#/utils/request';
+import { BadReplyError, FormFields, Request } from '#/utils/request';
 import { UserInfoStorage } from '#/utils/userinfo_storage';
 
 /** The profile and the professional certification. */
 export class UserAPI {
   /**
    * Reads the profile without the central handler: a refusal yields an empty profile and
-   * leaves the stored one as it was.
+   * leaves the stored one as it was. A profile of the wrong types fails the call as any
+   * other reply that does not decode, but shows nothing.
    */
   static async userInfo(): Promise<UserInfoResponseModel> {
     const reply = await Request.post('/api/app/auditedinfo', {}, { skipFormat: true });
     if (!isJsonObject(reply) || reply.code !== 0 || reply.data == null) return {};
-    const info = UserInfoResponseModel.fromJson(reply.data);
+    let info: UserInfoResponseModel;
+    try {
+      info = UserInfoResponseModel.fromJson(reply.data);
+    } catch (error) {
+      if (error instanceof DecodeError) throw new BadReplyError(error.message);
+      throw error;
+    }
     void UserInfoStorage.set(UserInfoResponseModel.toJson(info));
     return info;
   }

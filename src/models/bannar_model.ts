@@ -27,15 +27,29 @@ function present(json: Json, key: string): boolean {
   return value !== undefined && value !== null;
 }
 
-/** The value of the URL's "meetingId" query parameter, if it has one. */
+/**
+ * The value of the URL's "meetingId" query parameter, if it has one. The query ends at "#";
+ * a hash-routed page ("h5/#/meeting?meetingId=1") has its query after the "#".
+ */
 function meetingIdOf(url: string): string | undefined {
   const q = url.indexOf('?');
   if (q < 0) return undefined;
-  for (const param of url.slice(q + 1).split('&')) {
+  const end = url.indexOf('#', q + 1);
+  const query = url.slice(q + 1, end < 0 ? undefined : end);
+  for (const param of query.split('&')) {
     const eq = param.indexOf('=');
-    if (eq > 0 && param.slice(0, eq) === 'meetingId') return param.slice(eq + 1) || undefined;
+    if (eq > 0 && param.slice(0, eq) === 'meetingId') return decoded(param.slice(eq + 1));
   }
   return undefined;
+}
+
+function decoded(value: string): string | undefined {
+  if (value === '') return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 function fromJson(json: Json): Bannar {

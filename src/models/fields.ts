@@ -1,6 +1,7 @@
 import {
   Json,
   JsonObject,
+  LosslessNumber,
   isJsonObject,
   isLosslessNumber,
   isRealLiteral,
@@ -78,7 +79,9 @@ export const int: Field<number> = {
 
 export const real: Field<number> = {
   decode: (v, at) => (isRealLiteral(v) ? Number(v.value) : fail(at, 'real number', v)),
-  encode: (v) => v,
+  // Written with its point (5 as 5.0), so the written record decodes again.
+  encode: (v) =>
+    Number.isFinite(v) ? new LosslessNumber(Number.isInteger(v) ? v.toFixed(1) : String(v)) : null,
 };
 
 export const bool: Field<boolean> = {

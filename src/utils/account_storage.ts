@@ -1,8 +1,9 @@
 import { LoginResponseModel } from '#/models/login_model';
 import { LocalStorage } from './local_storage';
+import type { JsonKey } from './storage_keys';
 import { readStoredRecord } from './stored_record';
 
-const KEY = 'account_info';
+const KEY = 'account_info' satisfies JsonKey;
 
 /** The stored sign-in reply (kept in the secure store: it holds the access token). */
 export const AccountStorage = {

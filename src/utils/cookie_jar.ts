@@ -1,35 +1,89 @@
 import { Platform } from 'react-native';
 import { CookieJar } from 'tough-cookie';
+import { LocalStorage } from './local_storage';
+import type { SecretStore } from './secure_store';
 
-/** The one file the jar is kept in. */
+/** The one place the jar is kept. */
 export interface JarFile {
   read(): Promise<string | null>;
   write(text: string): Promise<void>;
   remove(): Promise<void>;
 }
 
-/** The jar under the documents folder: <documents>/.cookies/jar.json. */
-export function documentsJarFile(): JarFile {
-  // Loaded lazily: the web build has no file system and uses the browser's own cookies.
-  const { Directory, File, Paths } =
-    require('expo-file-system') as typeof import('expo-file-system');
-  const dir = new Directory(Paths.document, '.cookies');
-  const file = new File(dir, 'jar.json');
+const JAR_KEY = 'cookie_jar';
+
+/** Where older versions kept the jar in the clear: <documents>/.cookies/jar.json. */
+function legacyDocumentsFile(): JarFile | undefined {
+  try {
+    const { Directory, File, Paths } =
+      require('expo-file-system') as typeof import('expo-file-system');
+    const file = new File(new Directory(Paths.document, '.cookies'), 'jar.json');
+    return {
+      read: async () => (file.exists ? file.text() : null),
+      write: async () => undefined,
+      remove: async () => {
+        if (file.exists) file.delete();
+      },
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The jar in the secure store (it holds the session cookie). A jar left in the clear by an
+ * older version is moved in on the first read and its file deleted.
+ */
+export function secureJarFile(secrets: SecretStore, legacy?: JarFile): JarFile {
   return {
-    read: async () => (file.exists ? file.text() : null),
-    write: async (text) => {
-      if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-      file.write(text);
+    read: async () => {
+      const text = await secrets.get(JAR_KEY);
+      if (text !== null || !legacy) return text;
+      const old = await legacy.read().catch(() => null);
+      if (old !== null) {
+        await secrets.set(JAR_KEY, old);
+        await legacy.remove().catch(() => undefined);
+      }
+      return old;
     },
+    write: (text) => secrets.set(JAR_KEY, text),
     remove: async () => {
-      if (file.exists) file.delete();
+      await secrets.remove(JAR_KEY);
+      await legacy?.remove().catch(() => undefined);
     },
   };
 }
 
+export function defaultJarFile(): JarFile {
+  return secureJarFile(LocalStorage.secretStore, legacyDocumentsFile());
+}
+
+// A new cookie starts after a comma: its name, then "=". The comma inside an Expires date is
+// followed by a day number and a space, so it never matches.
+const NEXT_COOKIE = /,\s*(?=[^\s=;,]+=)/;
+
 /**
- * A cookie jar that outlives the process. Every change is written back to its file; a file
- * that does not parse is treated as an empty jar.
+ * React Native hands several Set-Cookie headers over as one text joined with ", ": this
+ * splits it into one text per cookie.
+ */
+export function splitSetCookie(header: string): string[] {
+  return header
+    .split(NEXT_COOKIE)
+    .map((c) => c.trim())
+    .filter((c) => c !== '');
+}
+
+/** The Set-Cookie values of a reply's headers, one per cookie, in whatever form they came. */
+export function setCookiesOf(headers: unknown): string[] {
+  const all = headers as Record<string, unknown> | undefined;
+  const value = all?.['set-cookie'] ?? all?.['Set-Cookie'];
+  const texts = Array.isArray(value) ? value.map(String) : typeof value === 'string' ? [value] : [];
+  return texts.flatMap(splitSetCookie);
+}
+
+/**
+ * A cookie jar that outlives the process. Every change is written back; a stored jar that
+ * does not parse is treated as an empty jar.
  */
 export class PersistentCookieJar {
   private jar = new CookieJar();
@@ -55,11 +109,13 @@ export class PersistentCookieJar {
     return this.jar.getCookieString(url);
   }
 
-  async store(url: string, setCookie: string[]): Promise<void> {
-    if (setCookie.length === 0) return;
+  /** Stores the cookies of a reply's headers. */
+  async storeFrom(url: string, headers: unknown): Promise<void> {
+    const cookies = setCookiesOf(headers);
+    if (cookies.length === 0) return;
     await this.load();
-    for (const header of setCookie) {
-      await this.jar.setCookie(header, url, { ignoreError: true });
+    for (const cookie of cookies) {
+      await this.jar.setCookie(cookie, url, { ignoreError: true });
     }
     await this.save();
   }
@@ -79,7 +135,10 @@ export class PersistentCookieJar {
   }
 }
 
-/** Native builds keep their own jar; the browser sends and stores cookies by itself. */
+/**
+ * Android and iOS: requests go without platform credentials, so this jar is the only cookie
+ * store. The browser keeps and sends cookies by itself.
+ */
 export function needsOwnCookieJar(): boolean {
   return Platform.OS !== 'web';
 }

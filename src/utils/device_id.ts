@@ -1,7 +1,8 @@
 import { Device } from '#/platform/device';
 import { LocalStorage } from './local_storage';
+import type { JsonKey } from './storage_keys';
 
-const KEY = 'device_id';
+const KEY = 'device_id' satisfies JsonKey;
 
 function randomId(): string {
   const bytes = new Uint8Array(16);

@@ -2,9 +2,8 @@ import axios, { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse } from 'a
 import { Settings } from '#/config';
 import { EasyLoading } from '#/core/loading';
 import { DecodeError } from '#/models/fields';
-import { Nav } from '#/router/nav';
 import { AccountStorage } from './account_storage';
-import { JarFile, PersistentCookieJar, documentsJarFile, needsOwnCookieJar } from './cookie_jar';
+import { JarFile, PersistentCookieJar, defaultJarFile, needsOwnCookieJar } from './cookie_jar';
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
 import { delay } from './log';
 import { UserInfoStorage } from './userinfo_storage';
@@ -85,6 +84,22 @@ function msgOf(body: unknown): string | undefined {
 }
 
 /**
+ * Where the central handler sends the user. Start-up installs the navigation; until then
+ * (and in code that never navigates) nothing happens.
+ */
+export interface SessionHandler {
+  /** "996": the current page gives way to the sign-in page. */
+  signInRequired(): void;
+  /** "998": the session is gone; the whole stack gives way to the sign-in page. */
+  sessionExpired(): void;
+}
+
+let sessionHandler: SessionHandler = {
+  signInRequired: () => undefined,
+  sessionExpired: () => undefined,
+};
+
+/**
  * The only client of the web service: form-encoded POSTs to the base URL, session cookies,
  * the reply envelope unwrapped, and every failure sent through one of two central paths.
  */
@@ -92,7 +107,7 @@ export class Request {
   private static shared: Request | undefined;
   readonly http: AxiosInstance;
   private jar: PersistentCookieJar | undefined;
-  private jarFile: () => JarFile = documentsJarFile;
+  private jarFile: () => JarFile = defaultJarFile;
 
   private constructor() {
     this.http = axios.create({
@@ -102,7 +117,9 @@ export class Request {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       headers: { 'Content-Type': Settings.contentType },
-      withCredentials: true,
+      // On Android and iOS the platform's own cookie store would keep the session beside our
+      // jar, out of reach of "998" and sign-out; the browser's is the only one on the web.
+      withCredentials: !needsOwnCookieJar(),
     });
     this.http.interceptors.response.use(undefined, async (error: unknown) => {
       const entity = Request.createErrorEntity(error);
@@ -125,6 +142,10 @@ export class Request {
     const self = Request.instance();
     self.jarFile = file;
     self.jar = undefined;
+  }
+
+  static setSessionHandler(handler: SessionHandler): void {
+    sessionHandler = handler;
   }
 
   static post(
@@ -153,6 +174,11 @@ export class Request {
     return Request.instance().cookieJar()?.clear() ?? Promise.resolve();
   }
 
+  /** Drops the stored session: the sign-in reply, the profile and the cookies together. */
+  static async clearSession(): Promise<void> {
+    await Promise.all([AccountStorage.clear(), UserInfoStorage.clear(), Request.clearCookies()]);
+  }
+
   private cookieJar(): PersistentCookieJar | undefined {
     if (!needsOwnCookieJar()) return undefined;
     return (this.jar ??= new PersistentCookieJar(this.jarFile()));
@@ -170,13 +196,20 @@ export class Request {
       const cookie = await jar.cookieHeader(url);
       if (cookie) headers.Cookie = cookie;
     }
-    const response: AxiosResponse<unknown> = await this.http.post(url, encodeForm(fields), {
-      headers,
-    });
-    if (jar) await jar.store(url, setCookieOf(response));
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.http.post(url, encodeForm(fields), { headers });
+    } catch (error) {
+      // A reply with an error status may set or drop cookies too.
+      if (jar && axios.isAxiosError(error) && error.response)
+        await jar.storeFrom(url, error.response.headers);
+      throw error;
+    }
+    if (jar) await jar.storeFrom(url, response.headers);
 
-    const reply = readEnvelope(response.data);
-    if (skipFormat) return reply as unknown as JsonObject;
+    const value = readReply(response.data, !skipFormat);
+    if (skipFormat) return value;
+    const reply = envelopeOf(value);
     if (reply.code === 0) return reply.data;
     await handlerError(reply);
     throw new ServiceRefusal(reply);
@@ -216,24 +249,23 @@ export class Request {
   }
 }
 
-function setCookieOf(response: AxiosResponse<unknown>): string[] {
-  const value = (response.headers as Record<string, unknown>)['set-cookie'];
-  if (Array.isArray(value)) return value.map(String);
-  return typeof value === 'string' ? [value] : [];
-}
-
-function readEnvelope(body: unknown): ServiceReply {
+/** The decoded reply, which must be a JSON object. `tell` shows the failure to the user. */
+function readReply(body: unknown, tell: boolean): JsonObject {
   let value: Json;
   try {
     value = typeof body === 'string' ? parseJson(body) : (body as Json);
   } catch {
-    void EasyLoading.showInfo(BAD_REPLY_TEXT);
+    if (tell) void EasyLoading.showInfo(BAD_REPLY_TEXT);
     throw new BadReplyError('reply is not JSON');
   }
   if (!isJsonObject(value)) {
-    void EasyLoading.showInfo(BAD_REPLY_TEXT);
+    if (tell) void EasyLoading.showInfo(BAD_REPLY_TEXT);
     throw new BadReplyError('reply is not a JSON object');
   }
+  return value;
+}
+
+function envelopeOf(value: JsonObject): ServiceReply {
   const msg = value.msg;
   return {
     code: value.code ?? null,
@@ -250,11 +282,11 @@ export async function handlerError(reply: ServiceReply): Promise<ServiceReply> {
   const { code, msg } = reply;
   if (EasyLoading.isShow) await EasyLoading.dismiss();
   if (code === '996') {
-    Nav.offNamed('/login');
+    sessionHandler.signInRequired();
   } else if (code === '998') {
     // A guest must never carry the last user's session, so the cookies go too.
-    await Promise.all([AccountStorage.clear(), UserInfoStorage.clear(), Request.clearCookies()]);
-    Nav.offAllNamed('/login');
+    await Request.clearSession();
+    sessionHandler.sessionExpired();
   } else if (code === 1000 || code === 1001) {
     await EasyLoading.showError('账号或密码错误');
   } else {

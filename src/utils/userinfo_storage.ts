@@ -1,9 +1,11 @@
 import { UserInfoResponseModel } from '#/models/userinfo_model';
 import { LocalStorage } from './local_storage';
+import type { JsonKey } from './storage_keys';
 import { readStoredRecord } from './stored_record';
 
-const KEY = 'user_info';
+const KEY = 'user_info' satisfies JsonKey;
 
+/** The doctor's profile (kept in the secure store: it holds the ID-card number). */
 export const UserInfoStorage = {
   get(): UserInfoResponseModel {
     return readStoredRecord(KEY, UserInfoResponseModel) ?? {};

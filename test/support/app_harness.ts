@@ -1,3 +1,4 @@
+import type { AxiosAdapter } from 'axios';
 import { createStubService, StubService } from '../../dev/stub_service';
 import {
   DeviceServices,
@@ -5,11 +6,33 @@ import {
   PermissionStatus,
   setDeviceServices,
 } from '#/platform/device';
+import { installSessionHandler } from '#/global';
 import { WeChatStandIn, setWeChat } from '#/platform/wechat';
 import { LocalStorage } from '#/utils/local_storage';
 import { Request } from '#/utils/request';
 import { MemoryJarFile, MemoryPrefs, MemorySecrets } from './memory_stores';
 import { stubAdapter } from './stub_adapter';
+
+/**
+ * React Native hands several Set-Cookie headers to JavaScript as one text joined with ", ";
+ * the app meets them only in that form.
+ */
+export function joinedSetCookie(adapter: AxiosAdapter): AxiosAdapter {
+  const join = (headers: Record<string, unknown> | undefined) => {
+    const value = headers?.['set-cookie'];
+    if (headers && Array.isArray(value)) headers['set-cookie'] = value.join(', ');
+  };
+  return async (config) => {
+    try {
+      const response = await adapter(config);
+      join(response.headers as Record<string, unknown>);
+      return response;
+    } catch (error) {
+      join((error as { response?: { headers?: Record<string, unknown> } }).response?.headers);
+      throw error;
+    }
+  };
+}
 
 /** Device services a test drives. */
 export class DeviceStandIn implements DeviceServices {
@@ -57,11 +80,17 @@ export interface Harness {
  * Call in beforeEach; every test gets a fresh service and empty stores.
  */
 export async function setUpApp(
-  options: { prefs?: Record<string, string>; secrets?: Record<string, string> } = {},
+  options: {
+    prefs?: Record<string, string>;
+    secrets?: Record<string, string>;
+    /** The first start of a new install: the preferences lack the install flag. */
+    freshInstall?: boolean;
+  } = {},
 ): Promise<Harness> {
   const service = createStubService();
   const prefs = new MemoryPrefs();
   const secrets = new MemorySecrets();
+  if (!options.freshInstall) prefs.data.set('installed', 'true');
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.data.set(k, v);
   for (const [k, v] of Object.entries(options.secrets ?? {})) secrets.data.set(k, v);
   const jar = new MemoryJarFile();
@@ -72,8 +101,9 @@ export async function setUpApp(
   const restart = async () => {
     LocalStorage.setStores(prefs, secrets);
     await LocalStorage.init();
-    Request.setAdapter(stubAdapter(service));
+    Request.setAdapter(joinedSetCookie(stubAdapter(service)));
     Request.setJarFile(() => jar);
+    installSessionHandler();
   };
   await restart();
   return { service, prefs, secrets, jar, device, wechat, restart };

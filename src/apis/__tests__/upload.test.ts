@@ -127,6 +127,7 @@ describe('UploadService.uploadImageList', () => {
     ],
     ['a reply that is not JSON', { body: '<html>' }, '数据异常，请稍后重试'],
     ['no network', { network: 'offline' as const }, '暂无可用网络'],
+    ['no answer within 60 s', { delayMs: 60_000 }, '连接超时'],
     ['a server error', { status: 502, body: '' }, '系统更新中，请稍后重试'],
     ['an unknown status', { status: 413, body: '' }, '请求失败（413）'],
   ])('fails on %s with "上传失败：" and its text', async (_name, fault, text) => {

@@ -50,6 +50,10 @@ describe('BannarModel.fromJsonAd: an advertisement', () => {
       'meeting',
     ],
     ['an empty meetingId', 'https://h/p?meetingId=', undefined, 'meeting'],
+    ['a fragment after the query', 'https://h/p?meetingId=15#/detail', '15', 'meeting'],
+    ['a fragment after a later meetingId', 'https://h/p?from=app&meetingId=8#top', '8', 'meeting'],
+    ['meetingId only in the fragment', 'https://h/p?from=app#meetingId=9', undefined, 'meeting'],
+    ['an encoded meetingId', 'https://h/p?meetingId=a%2Fb', 'a/b', 'meeting'],
     ['no "meetingId" at all', 'https://h/promo?id=3', undefined, undefined],
   ])('%s', (_, url, id, type) => {
     const bannar = ad(url);

@@ -1,4 +1,4 @@
-import { parseJson } from '#/utils/json';
+import { parseJson, stringifyJson } from '#/utils/json';
 import { AddressModel } from '#/models/address_model';
 import { AppraisalModel } from '#/models/appraisal_model';
 import { ArticleModel } from '#/models/article_model';
@@ -182,6 +182,20 @@ describe('lists that arrive as JSON text', () => {
       'favoritedData',
     ]);
     expect(MeetingModel.fromJson(j('{"guest": null}')).guest).toBeUndefined();
+  });
+});
+
+describe('a written appraisal decodes again', () => {
+  it.each([
+    ['a whole score', '{"id": "a1", "score": 5.0}', 5, '"score":5.0'],
+    ['a half score', '{"id": "a1", "score": 3.5}', 3.5, '"score":3.5'],
+    ['zero', '{"id": "a1", "score": 0.0}', 0, '"score":0.0'],
+  ])('%s keeps its point', (_name, text, score, written) => {
+    const appraisal = AppraisalModel.fromJson(j(text));
+    expect(appraisal.score).toBe(score);
+    const out = stringifyJson(AppraisalModel.toJson(appraisal));
+    expect(out).toContain(written);
+    expect(AppraisalModel.fromJson(parseJson(out))).toEqual(appraisal);
   });
 });
 

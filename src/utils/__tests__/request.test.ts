@@ -80,6 +80,7 @@ describe('central handling of refusals', () => {
     await expect(Request.post(PATH)).rejects.toMatchObject({ code: '998' });
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login');
     expect(app.secrets.data.has('account_info')).toBe(false);
+    expect(app.secrets.data.has('user_info')).toBe(false);
     expect(app.prefs.data.has('user_info')).toBe(false);
     expect(app.jar.text ?? '').not.toContain('SESSION');
   });

@@ -49,7 +49,8 @@ describe('stored session', () => {
       'secrets',
     ],
     ['an integer written as a real', 'account_info', '{"isRealName":1.0}', 'secrets'],
-    ['a profile that is not an object', 'user_info', '[1]', 'prefs'],
+    ['a profile that is not an object', 'user_info', '[1]', 'secrets'],
+    ['a profile an older version kept in the clear', 'user_info', '{"name":5}', 'prefs'],
   ] as const)(
     'a stored value that is %s counts as absent and is removed',
     async (_name, key, raw, where) => {
