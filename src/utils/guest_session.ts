@@ -3,11 +3,10 @@ import { LoginResponseModel } from '#/models/login_model';
 import { AccountStorage } from './account_storage';
 import { deviceSerialId } from './device_id';
 import { Request } from './request';
-import { UserInfoStorage } from './userinfo_storage';
 
 /** Forgets the stored session, the profile and the session cookies. */
-export async function clearSession(): Promise<void> {
-  await Promise.all([AccountStorage.clear(), UserInfoStorage.clear(), Request.clearCookies()]);
+export function clearSession(): Promise<void> {
+  return Request.clearSession();
 }
 
 /** Signs the device in as a guest and stores the reply as the account. */
