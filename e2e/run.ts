@@ -2,8 +2,9 @@ import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
 import { consentLinkFlows, startupFlows } from './flows/startup';
+import { accountFlows } from './flows/account';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows];
+const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...accountFlows];
 
 async function main() {
   const executablePath = findChromium();
