@@ -111,7 +111,7 @@ export const startupFlows: Flow[] = [
     },
   },
   {
-    name: '"998" clears the session and replaces the stack with a route that has not landed, without a crash',
+    name: '"998" clears the session and replaces the stack with the sign-in page, which ends on Home',
     async run({ page, baseUrl, control }) {
       await control('/__stub/override', {
         path: '/api/app/login',
@@ -123,12 +123,22 @@ export const startupFlows: Flow[] = [
         window.localStorage.setItem('user_info', '{"name":"张医生"}');
       });
       await page.reload();
-      await page.getByText('该功能暂未开放，敬请期待').waitFor();
+      await page.getByText('欢迎登录').waitFor();
       const stored = await page.evaluate(() => [
         window.localStorage.getItem('user_info'),
         window.localStorage.getItem('secure.account_info'),
       ]);
       assert(stored[0] === null && stored[1] === null, 'the stored session was not cleared');
+      await page.getByTestId('login-phone').fill('13800000000');
+      await page.getByRole('button', { name: '使用账号密码登录' }).click();
+      await page.getByTestId('login-password').fill('abc123456');
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      assert(
+        (await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')) === 'true',
+        'signing in did not end on Home',
+      );
     },
   },
 ];

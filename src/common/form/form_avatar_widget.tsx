@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { sp, w } from '#/core/scale';
-import { ImageUtil } from '#/utils/image_utils';
+import { pickImage } from './pick_image';
 
 const PICKER = require('../../../assets/images/icon-image-picker.png');
 
@@ -20,7 +20,7 @@ export function FormAvatarWidget({
       accessibilityRole="button"
       accessibilityLabel="上传头像"
       onPress={() =>
-        ImageUtil.onImagePicker((urls) => {
+        pickImage((urls) => {
           if (urls[0]) onChange(urls[0]);
         })
       }

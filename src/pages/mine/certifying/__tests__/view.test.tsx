@@ -3,12 +3,14 @@ import { ColumnPicker } from '#/common/widgets/column_picker';
 import { Registry } from '#/core/controller';
 import { Dialogs } from '#/core/dialogs';
 import { Nav } from '#/router/nav';
-import { ImageUtil } from '#/utils/image_utils';
+import { pickImage } from '#/common/form/pick_image';
 import { setUpApp } from '#test/support/app_harness';
 import { CertifyingController } from '#/pages/mine/certifying/controller';
 import { CertifyingStepTwoPage } from '#/pages/mine/certifying/step_two/view';
 import { CertifyingStepOnePage } from '#/pages/mine/certifying/view';
 import { UserinfoUpdatePage } from '#/pages/mine/userinfo/view';
+
+jest.mock('#/common/form/pick_image', () => ({ pickImage: jest.fn() }));
 
 let back: jest.SpyInstance;
 let picked: string | undefined;
@@ -18,7 +20,7 @@ beforeEach(async () => {
   await setUpApp();
   back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
   picked = 'http://img/new.png';
-  jest.spyOn(ImageUtil, 'onImagePicker').mockImplementation((done) => {
+  jest.mocked(pickImage).mockImplementation((done) => {
     if (picked) done([picked]);
   });
 });

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { FormCardWidget } from '#/common/form/form_card_widget';
+import { pickImage } from '#/common/form/pick_image';
 import { AppText } from '#/common/widgets/app_text';
 import { DottedBorder } from '#/common/widgets/dotted_border';
 import { ImagePreview } from '#/common/widgets/image_preview';
 import { sp, w } from '#/core/scale';
-import { ImageUtil } from '#/utils/image_utils';
 
 const CAMERA = require('../../../../../assets/images/icon-camera.png');
 const IDCARD = require('../../../../../assets/images/idcard.png');
@@ -63,7 +63,7 @@ function PhotoTile({
         accessibilityRole="imagebutton"
         accessibilityLabel={`上传${label}`}
         onPress={() =>
-          ImageUtil.onImagePicker((urls) => {
+          pickImage((urls) => {
             if (urls[0]) onChange(urls[0]);
           })
         }
