@@ -30,54 +30,54 @@ function DoctorCard({
         aspectRatio: 0.9,
         backgroundColor: AppColors.white,
         borderRadius: r(15),
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: w(16),
       }}
     >
-      <Image
-        source={doctor.image ? { uri: doctor.image } : DEFAULT_AVATAR}
-        style={{ width: w(100), height: w(100), borderRadius: w(50) }}
-        contentFit="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <AppText
-        numberOfLines={1}
-        style={{ marginTop: w(12), fontSize: sp(28), fontWeight: '600', color: AppColors.title }}
-      >
-        {doctor.name ?? ''}
-      </AppText>
-      <AppText
-        numberOfLines={1}
-        style={{ marginTop: w(6), fontSize: sp(22), color: AppColors.text }}
-      >
-        {doctor.hisName ?? ''}
-      </AppText>
-      <AppText
-        numberOfLines={1}
-        style={{ marginTop: w(4), fontSize: sp(22), color: AppColors.text }}
-      >
-        {doctor.deptName ?? ''}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={followed ? `已关注${doctor.name ?? ''}` : `关注${doctor.name ?? ''}`}
-        onPress={() => onConcern(!followed, id)}
-        style={{
-          marginTop: w(16),
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: w(28),
-          paddingVertical: w(8),
-          borderRadius: r(30),
-          backgroundColor: followed ? AppColors.page : AppColors.primary,
-        }}
-      >
-        <AppText style={{ fontSize: sp(24), color: followed ? AppColors.text : AppColors.white }}>
-          {followed ? '已关注' : '+ 关注'}
+      {/* Padding inside, so a card alone in its row is as wide as a pair's. */}
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: w(16) }}>
+        <Image
+          source={doctor.image ? { uri: doctor.image } : DEFAULT_AVATAR}
+          style={{ width: w(100), height: w(100), borderRadius: w(50) }}
+          contentFit="cover"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <AppText
+          numberOfLines={1}
+          style={{ marginTop: w(12), fontSize: sp(28), fontWeight: '600', color: AppColors.title }}
+        >
+          {doctor.name ?? ''}
         </AppText>
-      </Pressable>
+        <AppText
+          numberOfLines={1}
+          style={{ marginTop: w(6), fontSize: sp(22), color: AppColors.text }}
+        >
+          {doctor.hisName ?? ''}
+        </AppText>
+        <AppText
+          numberOfLines={1}
+          style={{ marginTop: w(4), fontSize: sp(22), color: AppColors.text }}
+        >
+          {doctor.deptName ?? ''}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={followed ? `已关注${doctor.name ?? ''}` : `关注${doctor.name ?? ''}`}
+          onPress={() => onConcern(!followed, id)}
+          style={{
+            marginTop: w(16),
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: w(28),
+            paddingVertical: w(8),
+            borderRadius: r(30),
+            backgroundColor: followed ? AppColors.page : AppColors.primary,
+          }}
+        >
+          <AppText style={{ fontSize: sp(24), color: followed ? AppColors.text : AppColors.white }}>
+            {followed ? '已关注' : '+ 关注'}
+          </AppText>
+        </Pressable>
+      </View>
     </Pressable>
   );
 }
