@@ -1,10 +1,11 @@
 import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
+import { contentFlows } from './flows/content';
 import { consentLinkFlows, startupFlows } from './flows/startup';
 import { accountFlows } from './flows/account';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...accountFlows];
+const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...contentFlows, ...accountFlows];
 
 async function main() {
   const executablePath = findChromium();

@@ -4,15 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppColors } from './common/colors';
 import { ThemeConfig } from './common/theme';
-import { DIALOG_ROUTE } from './core/dialogs';
+import { DIALOG_ROUTE, Dialogs } from './core/dialogs';
 import { DialogScreen } from './core/dialog_screen';
 import { LoadingHost } from './core/loading_host';
 import { SnackBarHost } from './utils/snackbar';
 import { Global } from './global';
 import { AppBinding } from './pages/app/controller';
 import { MissingRoutePage } from './pages/missing/view';
-import { onExit } from './platform/device';
 import { AppPages } from './router/app_pages';
 import { MISSING_ROUTE, Nav, navigationRef } from './router/nav';
 
@@ -31,8 +31,14 @@ export function MyApp() {
           ref={navigationRef}
           theme={ThemeConfig.navigationTheme}
           documentTitle={{ formatter: () => TITLE }}
-          onReady={() => appController.onReady()}
-          onStateChange={(state) => Nav.onStateChange(state)}
+          onReady={() => {
+            Dialogs.flush();
+            appController.onReady();
+          }}
+          onStateChange={(state) => {
+            Nav.onStateChange(state);
+            Dialogs.onStateChange(state);
+          }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {routes.map((route) => (
@@ -58,22 +64,22 @@ export function MyApp() {
   );
 }
 
-/** The entry point: Global.init completes before anything is shown. */
+/**
+ * The entry point: Global.init completes before anything is shown. After "退出应用" the app
+ * stays mounted where the process lives on, so coming back finds the splash, not a blank.
+ */
 export function Root() {
   const [ready, setReady] = useState(false);
-  const [exited, setExited] = useState(false);
   useEffect(() => {
     let live = true;
     Global.init().then(
       () => live && setReady(true),
       () => live && setReady(true),
     );
-    const off = onExit(() => setExited(true));
     return () => {
       live = false;
-      off();
     };
   }, []);
-  if (exited || !ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
   return <MyApp />;
 }

@@ -1,3 +1,10 @@
+/* Tests read the default settings whatever the shell sets, with the in-process WeChat
+   (every payment succeeds) in place of the bridge. */
+delete process.env.EXPO_PUBLIC_BASE_URL;
+delete process.env.EXPO_PUBLIC_WECHAT_APP_ID;
+delete process.env.EXPO_PUBLIC_SERVICE_PHONE;
+process.env.EXPO_PUBLIC_WECHAT_STAND_IN = '1';
+
 /* Official mocks for native modules that have no implementation under Jest. */
 jest.mock(
   'react-native-safe-area-context',

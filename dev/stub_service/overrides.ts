@@ -14,9 +14,16 @@ export class Overrides {
   add(override: Override): void {
     if (typeof override.path !== 'string' || !override.path)
       throw new Error('override needs a path');
-    const { times } = override;
+    const { times, status, delayMs } = override;
     if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
       throw new Error(`override times must be a positive integer, got ${times}`);
+    }
+    // Checked here, so a bad override is refused when set instead of failing a later call.
+    if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+      throw new Error(`override status must be an HTTP status from 200 to 599, got ${status}`);
+    }
+    if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) {
+      throw new Error(`override delayMs must be a number of 0 or more, got ${delayMs}`);
     }
     this.active.unshift({ override: { ...override }, left: times });
   }

@@ -272,7 +272,8 @@ export type DoctorRow = Row<DoctorRecord, { recommended: boolean }>;
 export type LiveRow = Row<LiveRecord, { doctorId: string }>;
 export type CourseRow = Row<CourseRecord, { authorId: string; top: boolean; shown: boolean }>;
 export type AppraisalRow = Row<AppraisalRecord, { courseId: string }>;
-export type MeetingRow = Row<MeetingRecord, { top: boolean; secretKey: string }>;
+/** `hostId`: the account that started the meeting's broadcast, the only one that may end it. */
+export type MeetingRow = Row<MeetingRecord, { top: boolean; secretKey: string; hostId?: string }>;
 export type GoodsRow = Row<GoodsRecord, { recommended: boolean }>;
 export type AddressRow = Row<AddressRecord, { ownerId: string }>;
 export type OrderRow = Row<

@@ -65,6 +65,8 @@ export function dispatch(world: World, scenario: Scenario, req: StubRequest): St
   if (!platformFree && req.query.platformId !== PLATFORM_ID) {
     return reply(200, { code: Codes.badRequest, msg: '缺少平台标识' });
   }
+  // A review whose time has come reads as decided on every later call.
+  world.reviews.settle(world.accounts);
   const cookies: string[] = [];
   const ctx: Ctx = {
     req,

@@ -77,11 +77,24 @@ function send(
 const json = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(value));
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Only pages of this machine: a site elsewhere must not read the stub's replies. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOSTS.has(hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Lets a web build served from another port (expo start --web) call the stub with cookies. */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin) return {};
+  if (!origin || !isLoopbackOrigin(origin)) return {};
   return {
+    vary: 'origin',
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',
     'access-control-allow-headers': 'content-type',
@@ -112,6 +125,13 @@ function parseOverride(text: string): Override {
   } as Override;
 }
 
+function objectOf(value: unknown): Record<string, unknown> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('the body must be a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
 async function control(
   service: StubService,
   path: string,
@@ -135,6 +155,9 @@ async function control(
         break;
       case '/__stub/clear':
         service.clearOverrides();
+        break;
+      case '/__stub/certification':
+        service.certification(objectOf(JSON.parse(text || '{}')));
         break;
       default:
         return json(res, 404, { error: `no control endpoint ${path}` });

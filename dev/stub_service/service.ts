@@ -1,3 +1,4 @@
+import { controlCertification } from './certification';
 import { Overrides, applyOverride } from './overrides';
 import { type Scenario, dispatch, reply } from './router';
 import type { RecordedCall, StubOptions, StubRequest, StubResponse, StubService } from './types';
@@ -55,6 +56,10 @@ export function createStubService(options: StubOptions = {}): StubService {
 
     clearOverrides() {
       overrides.clear();
+    },
+
+    certification(control) {
+      controlCertification(world, control);
     },
 
     calls() {

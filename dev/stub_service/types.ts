@@ -61,6 +61,12 @@ export interface StubService {
   setScenario(name: string): void;
   override(o: Override): void;
   clearOverrides(): void;
+  /**
+   * Certification review: `state` ("0", "1", "2") decides the named account's (by mobile) or
+   * every waiting one's; `delayMs` sets the wait before later submissions are approved
+   * (null: only this decides). A reset brings back the default wait.
+   */
+  certification(control: { state?: unknown; mobile?: unknown; delayMs?: unknown }): void;
   /** Every API call since the last reset, oldest first. */
   calls(): RecordedCall[];
 }

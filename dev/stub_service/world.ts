@@ -1,3 +1,4 @@
+import { Reviews } from './certification';
 import { type FavouriteEntry, seedFavourites } from './favourites';
 import { IdSource } from './ids';
 import type {
@@ -52,6 +53,8 @@ export interface World {
   /** A note per account and meeting, keyed "account:meeting". */
   notes: Map<string, string>;
   uploads: number;
+  /** Certification submissions waiting for review. */
+  reviews: Reviews;
 }
 
 export function seedWorld(imageBase: string): World {
@@ -87,6 +90,7 @@ export function seedWorld(imageBase: string): World {
       [`${SEED_ACCOUNT_ID}:3004`, '皮肤镜下黑色素瘤的不对称结构需重点关注；复诊间隔3个月。'],
     ]),
     uploads: 0,
+    reviews: new Reviews(),
   };
   world.favourites = seedFavourites(world);
   return world;

@@ -21,6 +21,14 @@ async function shellShownAt(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
+/** What the page sees when the user leaves the browser tab or comes back to it. */
+async function setVisibility(page: Page, state: string) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 async function storedFlag(page: Page) {
   return page.evaluate(() => window.localStorage.getItem('is_agree'));
 }
@@ -31,6 +39,12 @@ export const startupFlows: Flow[] = [
     async run({ page, baseUrl, control }) {
       await page.goto(baseUrl);
       await page.getByText('个人隐私保护指引').waitFor();
+      // Screen readers meet a dialog named by its title, and the page beneath is out of reach.
+      await page.getByRole('dialog', { name: '个人隐私保护指引' }).waitFor();
+      assert(
+        (await page.locator('[aria-hidden="true"] [data-testid="splash"]').count()) === 1,
+        'the splash under the dialog is not hidden from screen readers',
+      );
       const agreedAt = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: '同意', exact: true }).click();
       const shownAt = await shellShownAt(page);
@@ -44,6 +58,11 @@ export const startupFlows: Flow[] = [
       assert(
         login.length === 1 && login[0].form.openid,
         'the device identifier was not posted as openid',
+      );
+      // The icons beside the labels only decorate: the bar holds no picture a reader stops at.
+      assert(
+        (await page.getByRole('tablist').getByRole('img').count()) === 0,
+        'a tab icon is read out',
       );
       for (const label of TABS) {
         await page.getByRole('tab', { name: label }).click();
@@ -81,7 +100,7 @@ export const startupFlows: Flow[] = [
     },
   },
   {
-    name: '"退出应用" ends the app and stores nothing',
+    name: '"退出应用" stores nothing, and coming back to the page asks again instead of a blank screen',
     async run({ page, baseUrl, control }) {
       await page.goto(baseUrl);
       await page.getByRole('button', { name: '不同意使用' }).click();
@@ -90,8 +109,14 @@ export const startupFlows: Flow[] = [
       await page.waitForTimeout(1800);
       assert((await page.getByRole('tab').count()) === 0, 'the shell opened after exit');
       assert((await storedFlag(page)) === null, 'is_agree was stored');
+      // A browser tab cannot be ended: the user leaves it and comes back.
+      for (const state of ['hidden', 'visible']) await setVisibility(page, state);
+      await page.getByText('温馨提示').waitFor();
+      assert(await page.getByTestId('splash').isVisible(), 'the splash is not under the dialog');
       const calls = (await control('/__stub/calls')) as Call[];
       assert(calls.length === 0, 'the app called the service after exit');
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await waitForShell(page);
     },
   },
   {
@@ -118,17 +143,27 @@ export const startupFlows: Flow[] = [
         envelope: { code: '998', msg: '登录已过期' },
       });
       await page.goto(baseUrl);
+      // A stored guest (not signed in) still signs in at start, and gets "998".
       await page.evaluate(() => {
         window.localStorage.setItem('is_agree', 'true');
-        window.localStorage.setItem('user_info', '{"name":"张医生"}');
+        window.localStorage.setItem('secure.user_info', '{"name":"张医生"}');
+        window.localStorage.setItem(
+          'secure.account_info',
+          '{"access_token":"old-guest","id":"9","isRealName":0}',
+        );
       });
       await page.reload();
       await page.getByText('欢迎登录').waitFor();
-      const stored = await page.evaluate(() => [
-        window.localStorage.getItem('user_info'),
-        window.localStorage.getItem('secure.account_info'),
-      ]);
-      assert(stored[0] === null && stored[1] === null, 'the stored session was not cleared');
+      const logins = ((await control('/__stub/calls')) as Call[]).filter(
+        (c) => c.path === '/api/app/login',
+      );
+      assert(logins.length === 1, 'the stored guest did not sign in again');
+      const stored = await page.evaluate(() =>
+        ['user_info', 'secure.user_info', 'secure.account_info'].filter(
+          (key) => window.localStorage.getItem(key) !== null,
+        ),
+      );
+      assert(stored.length === 0, `the stored session was not cleared: ${stored.join(', ')}`);
       await page.getByTestId('login-phone').fill('13800000000');
       await page.getByRole('button', { name: '使用账号密码登录' }).click();
       await page.getByTestId('login-password').fill('abc123456');
@@ -154,6 +189,20 @@ export const consentLinkFlows: Flow[] = [
       await frame.waitFor();
       const src = await frame.getAttribute('src');
       assert(src === `${baseUrl}h5/#/privacy`, `the web view opened ${src}`);
+      // The service's page runs its script in the sandbox but cannot move the app's page.
+      const sandbox = await frame.getAttribute('sandbox');
+      assert(sandbox === 'allow-scripts allow-same-origin allow-forms', `sandbox ${sandbox}`);
+      await page.frameLocator('iframe[title="webview"]').getByText('隐私政策').waitFor();
+      const inner = page.frames().find((f) => f.url().includes('/h5/'));
+      const moved = await inner?.evaluate(() => {
+        try {
+          window.top!.location.href = 'about:blank';
+          return 'moved';
+        } catch {
+          return 'blocked';
+        }
+      });
+      assert(moved === 'blocked' && page.url().startsWith(baseUrl), `top navigation: ${moved}`);
       await page.getByRole('button', { name: '返回' }).click();
       await frame.waitFor({ state: 'detached' });
       await page.getByRole('link', { name: '《用户使用协议》' }).click();

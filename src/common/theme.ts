@@ -27,7 +27,7 @@ function createTheme(error: string) {
       onColor: AppColors.white,
     },
     divider: { color: AppColors.divider, thickness: 1 },
-    unselected: 'rgba(0, 0, 0, 0.38)',
+    unselected: AppColors.unselected,
     text: {
       displayLarge: style(34, '700', AppColors.title),
       displayMedium: style(22, '700', AppColors.title),

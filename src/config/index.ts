@@ -17,6 +17,8 @@ export const Settings = {
   baseUrl: withTrailingSlash(process.env.EXPO_PUBLIC_BASE_URL || defaultBaseUrl()),
   wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID || 'wx0000000000000000',
   servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '400-800-1234',
+  /** "1" puts the in-process WeChat (every payment succeeds) in place of a real bridge. */
+  wechatStandIn: process.env.EXPO_PUBLIC_WECHAT_STAND_IN === '1',
   platformId: 51000,
   connectTimeout: 20000,
   receiveTimeout: 5000,

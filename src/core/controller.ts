@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 type Listener = () => void;
@@ -106,6 +106,29 @@ export function useController<T extends Controller>(factory: () => T): T {
       Registry.delete(ctrl.constructor as Ctor<T>, ctrl);
     };
   }, [ctrl]);
+  return ctrl;
+}
+
+const holders = new WeakMap<object, number>();
+
+/**
+ * A controller that outlives one page instance: the one registered under `type` is used
+ * (another page may have set it up), or a new one is made and registered. It stays
+ * registered while any page built with it is mounted, so when a route replaces the stack
+ * with itself, the old page going away never unregisters what the new page took over.
+ */
+export function useRegisteredController<T extends object>(type: Ctor<T>, factory: () => T): T {
+  const [ctrl] = useState(() => Registry.find(type) ?? Registry.put(factory(), type));
+  useEffect(() => {
+    holders.set(ctrl, (holders.get(ctrl) ?? 0) + 1);
+    // The page before may already have let it go, in the same commit.
+    if (!Registry.isRegistered(type)) Registry.put(ctrl, type);
+    return () => {
+      const left = (holders.get(ctrl) ?? 1) - 1;
+      holders.set(ctrl, left);
+      if (left <= 0) Registry.delete(type, ctrl);
+    };
+  }, [ctrl, type]);
   return ctrl;
 }
 

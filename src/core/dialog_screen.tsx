@@ -1,25 +1,49 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { AppColors } from '#/common/colors';
 import { Dialogs } from './dialogs';
 
-/** The route a dialog or sheet is shown on: a dim backdrop and the dialog's content. */
+/**
+ * The route a dialog or sheet is shown on: a dim backdrop and the dialog's content. Screen
+ * readers stay inside it; the backdrop is a "关闭" button where a tap outside closes the
+ * dialog, and hidden from them where it does not.
+ */
 export function DialogScreen() {
   const route = useRoute();
   const id = (route.params as { dialogId?: string } | undefined)?.dialogId ?? '';
   const entry = Dialogs.attach(id, route.key);
   useEffect(() => () => Dialogs.gone(id), [id]);
   if (!entry) return null;
-  const onBackdrop = entry.dismissible ? entry.handle.close : undefined;
   if (entry.presentation === 'fullScreen')
-    return <View style={{ flex: 1 }}>{entry.render(entry.handle)}</View>;
+    return (
+      <View style={styles.fill} accessibilityViewIsModal aria-modal>
+        {entry.render(entry.handle)}
+      </View>
+    );
+  const backdrop = entry.dismissible
+    ? ({
+        accessibilityRole: 'button',
+        accessibilityLabel: '关闭',
+        onPress: entry.handle.close,
+      } as const)
+    : ({
+        accessible: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+        'aria-hidden': true,
+      } as const);
   return (
-    <View style={[styles.fill, entry.presentation === 'sheet' ? styles.sheet : styles.center]}>
+    <View
+      accessibilityViewIsModal
+      aria-modal
+      onAccessibilityEscape={entry.dismissible ? entry.handle.close : undefined}
+      style={[styles.fill, entry.presentation === 'sheet' ? styles.sheet : styles.center]}
+    >
       <Pressable
         testID="dialog-backdrop"
-        accessibilityLabel="关闭"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onBackdrop}
+        {...backdrop}
       />
       {entry.render(entry.handle)}
     </View>
@@ -30,5 +54,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheet: { justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: AppColors.backdrop },
 });

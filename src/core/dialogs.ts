@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StackActions } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { navigationRef } from '#/router/nav';
 
 export type Presentation = 'dialog' | 'sheet' | 'fullScreen';
@@ -17,6 +18,10 @@ interface Entry {
   dismissible: boolean;
   handle: DialogHandle;
   routeKey?: string;
+  /** Its route has been pushed; until then it waits for the navigator. */
+  pushed: boolean;
+  /** Its route has been seen in the navigation state. */
+  seen: boolean;
   closing: boolean;
   settle: () => void;
 }
@@ -24,12 +29,29 @@ interface Entry {
 /** The route every dialog, sheet and preview is shown on, so pages can open above it. */
 export const DIALOG_ROUTE = '__dialog__';
 
+type State = NavigationState | PartialState<NavigationState>;
+
 let serial = 0;
 const entries = new Map<string, Entry>();
+
+function push(entry: Entry): void {
+  entry.pushed = true;
+  navigationRef.dispatch(StackActions.push(DIALOG_ROUTE, { dialogId: entry.id }));
+}
+
+function dialogIdsIn(state: State | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as { dialogId?: string } | undefined)?.dialogId;
+    if (route.name === DIALOG_ROUTE && id) into.add(id);
+    if (route.state) dialogIdsIn(route.state, into);
+  }
+  return into;
+}
 
 /**
  * Dialogs and bottom sheets are routes of their own: a page opened from a dialog (the
  * consent dialog's links) lies above it, and closing that page shows the dialog again.
+ * A dialog asked for before the navigator is ready waits and opens once it is.
  */
 export const Dialogs = {
   show(
@@ -40,17 +62,19 @@ export const Dialogs = {
     let settle: () => void = () => undefined;
     const closed = new Promise<void>((resolve) => (settle = resolve));
     const handle: DialogHandle = { close: () => Dialogs.close(id), closed };
-    entries.set(id, {
+    const entry: Entry = {
       id,
       render,
       presentation: options.presentation ?? 'dialog',
       dismissible: options.dismissible ?? true,
       handle,
+      pushed: false,
+      seen: false,
       closing: false,
       settle,
-    });
-    if (navigationRef.isReady())
-      navigationRef.dispatch(StackActions.push(DIALOG_ROUTE, { dialogId: id }));
+    };
+    entries.set(id, entry);
+    if (navigationRef.isReady()) push(entry);
     return handle;
   },
 
@@ -58,10 +82,27 @@ export const Dialogs = {
     const entry = entries.get(id);
     if (!entry || entry.closing) return;
     entry.closing = true;
-    if (entry.routeKey && navigationRef.isReady()) {
+    // Never shown: nothing to pop.
+    if (!entry.pushed) return Dialogs.gone(id);
+    if (entry.routeKey && navigationRef.isReady())
       navigationRef.dispatch({ ...StackActions.pop(), source: entry.routeKey });
-    } else if (!navigationRef.isReady()) {
-      Dialogs.gone(id);
+  },
+
+  /** The navigator is ready: open the dialogs that were asked for before, oldest first. */
+  flush(): void {
+    if (!navigationRef.isReady()) return;
+    for (const entry of [...entries.values()]) if (!entry.pushed && !entry.closing) push(entry);
+  },
+
+  /**
+   * Called on every navigation state change: a dialog whose route was removed (a reset of
+   * the stack) settles even if its screen never mounted, so nobody waits on it for good.
+   */
+  onStateChange(state: State | undefined): void {
+    const alive = dialogIdsIn(state);
+    for (const entry of [...entries.values()]) {
+      if (alive.has(entry.id)) entry.seen = true;
+      else if (entry.seen) Dialogs.gone(entry.id);
     }
   },
 
@@ -87,7 +128,7 @@ export const Dialogs = {
     return entries.get(id);
   },
 
-  /** The open dialogs, oldest first. */
+  /** How many dialogs are open or waiting to open. */
   get openCount(): number {
     return entries.size;
   },

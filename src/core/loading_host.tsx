@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Icon, IconName } from '#/common/widgets/icon';
 import { EasyLoading, LoadingKind } from './loading';
@@ -10,7 +11,10 @@ const ICONS: Record<Exclude<LoadingKind, 'loading'>, IconName> = {
   info: 'errorOutline',
 };
 
-/** Paints the loading overlay. Its mask takes every tap while anything shows. */
+/**
+ * Paints the loading overlay. Its mask takes every tap while anything shows, and keeps
+ * screen readers inside it too; the box is read out by its text.
+ */
 export function LoadingHost() {
   const state = useSyncExternalStore(
     EasyLoading.state.subscribe,
@@ -18,23 +22,33 @@ export function LoadingHost() {
     EasyLoading.state.get,
   );
   if (!state) return null;
+  const loading = state.kind === 'loading';
   return (
     <View
       testID="loading-overlay"
       style={[StyleSheet.absoluteFill, styles.mask]}
       onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      aria-modal
     >
       <View
         style={styles.box}
+        accessible
+        accessibilityLabel={state.text ?? (loading ? '加载中' : undefined)}
         accessibilityLiveRegion="polite"
-        accessibilityRole={state.kind === 'loading' ? 'progressbar' : 'alert'}
+        accessibilityRole={loading ? 'progressbar' : 'alert'}
+        accessibilityState={loading ? { busy: true } : undefined}
       >
         {state.kind === 'loading' ? (
-          <ActivityIndicator size={35} color="#FFFFFF" />
+          <ActivityIndicator size={35} color={AppColors.onPrimary} />
         ) : (
-          <Icon name={ICONS[state.kind]} size={30} color="#FFFFFF" />
+          <Icon name={ICONS[state.kind]} size={30} color={AppColors.onPrimary} />
         )}
-        {state.text ? <AppText style={styles.text}>{state.text}</AppText> : null}
+        {state.text ? (
+          <AppText preset="onPrimary" style={styles.text}>
+            {state.text}
+          </AppText>
+        ) : null}
       </View>
     </View>
   );
@@ -42,7 +56,7 @@ export function LoadingHost() {
 
 const styles = StyleSheet.create({
   mask: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AppColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -54,11 +68,11 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: 'rgba(129, 216, 207, 0.5)',
-    shadowColor: '#000',
+    backgroundColor: AppColors.toast,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: '#FFFFFF', fontSize: 15, marginTop: 8, textAlign: 'center' },
+  text: { fontSize: 15, marginTop: 8, textAlign: 'center' },
 });

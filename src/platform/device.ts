@@ -1,4 +1,4 @@
-import { BackHandler, Platform } from 'react-native';
+import { AppState, BackHandler, Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 
@@ -18,8 +18,13 @@ export interface DeviceServices {
   requestPermissions(names: PermissionName[]): Promise<void>;
   checkConnectivity(): Promise<unknown>;
   onConnectivityChange(listener: (state: unknown) => void): () => void;
-  /** Ends the process. */
+  /**
+   * Ends the process where the platform lets an app do so. Android 12 and later only move
+   * the app to the background, and iOS and the web cannot end it: the app lives on.
+   */
   exit(code: number): void;
+  /** Calls `listener` each time the app comes back to the foreground; gives the unsubscribe. */
+  onResume?(listener: () => void): () => void;
 }
 
 async function platformSerialId(): Promise<string | undefined> {
@@ -61,6 +66,20 @@ async function requestMediaPermissions(names: MediaPermission[]): Promise<void> 
  * Expo has no storage or notification-policy permission of its own, so the three
  * permissions read as granted and the request is a no-op until a notification kit lands.
  */
+/** Each return to the foreground after the app has been in the background (or hidden, on the web). */
+function platformOnResume(listener: () => void): () => void {
+  let away = AppState.currentState !== 'active';
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') {
+      away = true;
+    } else if (away) {
+      away = false;
+      listener();
+    }
+  });
+  return () => subscription?.remove();
+}
+
 const platformDevice: DeviceServices = {
   serialId: platformSerialId,
   permissionStatus: async (name) => (isMedia(name) ? mediaPermissionStatus(name) : 'granted'),
@@ -71,11 +90,12 @@ const platformDevice: DeviceServices = {
     if (Platform.OS === 'android') BackHandler.exitApp();
     exitListeners.forEach((l) => l(code));
   },
+  onResume: platformOnResume,
 };
 
 const exitListeners = new Set<(code: number) => void>();
 
-/** The web build and iOS cannot end their process: the root shows nothing instead. */
+/** Hears each `exit` call (the process may live on after it). */
 export function onExit(listener: (code: number) => void): () => void {
   exitListeners.add(listener);
   return () => exitListeners.delete(listener);
@@ -90,4 +110,9 @@ export function setDeviceServices(services: DeviceServices): void {
 
 export function platformDeviceServices(): DeviceServices {
   return platformDevice;
+}
+
+/** Comes back to the foreground, through the services in use or the platform's own. */
+export function onAppResume(listener: () => void): () => void {
+  return (Device.onResume ?? platformOnResume).call(Device, listener);
 }

@@ -81,6 +81,30 @@ const routes: RouteEntry[] = [
       },
     ],
   },
+  {
+    name: '/article',
+    page: lazyPage(async () => (await import('#/pages/article/view')).ArticlePage),
+    children: [
+      {
+        name: '/article/detail',
+        page: lazyPage(async () => (await import('#/pages/article/detail/view')).ArticleDetailPage),
+      },
+    ],
+  },
+  {
+    name: '/home/search',
+    page: lazyPage(async () => (await import('#/pages/home/search/view')).HomeSearchPage),
+  },
+  {
+    name: '/doctor',
+    page: lazyPage(async () => (await import('#/pages/doctor/view')).DoctorListPage),
+    children: [
+      {
+        name: '/doctor/detail',
+        page: lazyPage(async () => (await import('#/pages/doctor/detail/view')).DoctorDetailPage),
+      },
+    ],
+  },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {

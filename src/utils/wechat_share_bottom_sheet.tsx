@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Icon, IconName } from '#/common/widgets/icon';
@@ -7,12 +6,12 @@ import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { sp, w } from '#/core/scale';
 import { WeChatScene } from '#/platform/wechat';
 import { WeChatShare } from './wechat_share';
-import { sheetStyle } from '#/common/widgets/dialog_frame';
+import { BottomSheetFrame } from '#/common/widgets/bottom_sheet_frame';
 
-/** The kit's share items: type 0 is a WeChat chat, type 1 Moments. */
+/** The share targets: type 0 is a WeChat chat, type 1 Moments. */
 const ITEMS: { type: 0 | 1; label: string; icon: IconName; color: string }[] = [
-  { type: 0, label: '微信好友', icon: 'wechat', color: '#07C160' },
-  { type: 1, label: '朋友圈', icon: 'moments', color: '#07C160' },
+  { type: 0, label: '微信好友', icon: 'wechat', color: AppColors.wechat },
+  { type: 1, label: '朋友圈', icon: 'moments', color: AppColors.wechat },
 ];
 
 export function sceneOf(type: number): WeChatScene {
@@ -27,15 +26,16 @@ interface ShareTarget {
 }
 
 function ShareSheet({ target, handle }: { target: ShareTarget; handle: DialogHandle }) {
-  const insets = useSafeAreaInsets();
   const choose = (type: number) => {
     handle.close();
     const { description, thumbnail, title, url } = target;
     void WeChatShare.shareLink(description, sceneOf(type), thumbnail, title, url);
   };
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-      <AppText style={styles.heading}>分享到</AppText>
+    <BottomSheetFrame label="分享到" onCancel={handle.close}>
+      <AppText preset="sheetHeading" accessibilityRole="header" style={styles.heading}>
+        分享到
+      </AppText>
       <View style={styles.items}>
         {ITEMS.map((item) => (
           <Pressable
@@ -45,18 +45,20 @@ function ShareSheet({ target, handle }: { target: ShareTarget; handle: DialogHan
             onPress={() => choose(item.type)}
             style={styles.item}
           >
-            <View style={[styles.badge, { backgroundColor: item.color }]}>
-              <Icon name={item.icon} size={w(56)} color={AppColors.white} />
+            <View
+              style={[styles.badge, { backgroundColor: item.color }]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Icon name={item.icon} size={w(56)} color={AppColors.onPrimary} />
             </View>
-            <AppText style={styles.label}>{item.label}</AppText>
+            <AppText preset="body" style={styles.label}>
+              {item.label}
+            </AppText>
           </Pressable>
         ))}
       </View>
-      <View style={styles.gap} />
-      <Pressable accessibilityRole="button" onPress={handle.close} style={styles.cancel}>
-        <AppText style={styles.cancelText}>取消</AppText>
-      </Pressable>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
@@ -76,13 +78,7 @@ export const WechatShareBottomSheet = {
 };
 
 const styles = StyleSheet.create({
-  sheet: sheetStyle,
-  heading: {
-    fontSize: sp(28),
-    color: AppColors.text,
-    textAlign: 'center',
-    paddingTop: w(32),
-  },
+  heading: { paddingTop: w(32) },
   items: { flexDirection: 'row', justifyContent: 'center', paddingVertical: w(40) },
   item: { alignItems: 'center', marginHorizontal: w(60) },
   badge: {
@@ -92,8 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: sp(26), color: AppColors.title, marginTop: w(16) },
-  gap: { height: w(16), backgroundColor: AppColors.page },
-  cancel: { height: w(110), alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: sp(32), color: AppColors.title },
+  label: { fontSize: sp(26), marginTop: w(16) },
 });

@@ -8,6 +8,7 @@ import {
 } from '#/platform/device';
 import { installSessionHandler } from '#/global';
 import { WeChatStandIn, setWeChat } from '#/platform/wechat';
+import { EasyLoading } from '#/core/loading';
 import { LocalStorage } from '#/utils/local_storage';
 import { Request } from '#/utils/request';
 import { MemoryJarFile, MemoryPrefs, MemorySecrets } from './memory_stores';
@@ -62,6 +63,8 @@ export class DeviceStandIn implements DeviceServices {
   exit(code: number) {
     this.exitCodes.push(code);
   }
+  /** Set by a test that drives returns to the foreground. */
+  onResume?: (listener: () => void) => () => void;
 }
 
 export interface Harness {
@@ -98,6 +101,8 @@ export async function setUpApp(
   const wechat = new WeChatStandIn();
   setDeviceServices(device);
   setWeChat(wechat);
+  // A toast outlives `dismiss()` (it hides on its timer): every test starts without one.
+  await EasyLoading.dismissAll();
   const restart = async () => {
     LocalStorage.setStores(prefs, secrets);
     await LocalStorage.init();

@@ -79,8 +79,14 @@ describe('the stub over HTTP', () => {
   });
 
   it('takes a multipart upload at the address the app builds, with its double slash', async () => {
-    const guest = JSON.parse(
-      (await post('/api/app/login?platformId=51000', { openid: 'web' })).text,
+    const member = JSON.parse(
+      (
+        await post('/api/app/loginByPassword?platformId=51000', {
+          account: '13800000000',
+          password: 'abc123456',
+          rememberMe: 'true',
+        })
+      ).text,
     );
     const boundary = '----stubboundary7';
     const picture = Buffer.alloc(2048, 7);
@@ -91,7 +97,7 @@ describe('the stub over HTTP', () => {
       picture,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const upload = await call('POST', `//api/file/upload?token=${guest.data.access_token}`, body, {
+    const upload = await call('POST', `//api/file/upload?token=${member.data.access_token}`, body, {
       'content-type': `multipart/form-data; boundary=${boundary}`,
     });
     const url = `http://127.0.0.1:${server.port}/stub-images/upload-1.jpg`;
@@ -126,6 +132,75 @@ describe('the stub over HTTP', () => {
     const started = Date.now();
     expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('reads a malformed cookie as sent instead of failing', async () => {
+    const reply = await post(
+      '/api/app/ad/ads?platformId=51000',
+      {},
+      { cookie: 'SESSION=%E0%A4%A; theme=%' },
+    );
+    expect(reply.status).toBe(200);
+    // An unknown session reads as expired, as the app expects.
+    expect(JSON.parse(reply.text)).toMatchObject({ code: 0 });
+    expect(server.service.calls().at(-1)?.cookies).toEqual({
+      SESSION: '%E0%A4%A',
+      theme: '%',
+    });
+  });
+
+  it.each([
+    ['a status that is not a number', '"oops"'],
+    ['a status below 200', '99'],
+    ['a status above 599', '1000'],
+    ['a fractional status', '200.5'],
+  ])('refuses an override with %s and keeps answering', async (_name, status) => {
+    const set = await call(
+      'POST',
+      '/__stub/override',
+      `{"path":"/api/app/ad/ads","status":${status}}`,
+    );
+    expect(set.status).toBe(400);
+    expect(JSON.parse(set.text).error).toMatch(/status/);
+    expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8081', true],
+    ['http://localhost:19006', true],
+    ['http://[::1]:8081', true],
+    ['https://evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['null', false],
+  ])('gives CORS to the origin %s: %s', async (origin, allowed) => {
+    const preflight = await call('OPTIONS', '/api/app/ad/ads', '', { origin });
+    const reply = await post('/api/app/ad/ads?platformId=51000', {}, { origin });
+    for (const answer of [preflight, reply]) {
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+      expect(answer.headers['access-control-allow-credentials']).toBe(allowed ? 'true' : undefined);
+    }
+  });
+
+  it('decides a certification through the control endpoint', async () => {
+    const signIn = await post('/api/app/loginByPassword?platformId=51000', {
+      account: '13800000000',
+      password: 'abc123456',
+      rememberMe: 'true',
+    });
+    const cookie = String(signIn.headers['set-cookie']?.[0]).split(';')[0];
+    const state = async () =>
+      JSON.parse((await post('/api/app/auditedinfo?platformId=51000', {}, { cookie })).text).data
+        .isAudited;
+    expect(await state()).toBe('1');
+
+    const bad = await call('POST', '/__stub/certification', '{"state":"9"}');
+    expect(bad.status).toBe(400);
+    expect(JSON.parse(bad.text).error).toMatch(/state/);
+    expect((await call('POST', '/__stub/certification', '[]')).status).toBe(400);
+
+    const set = await call('POST', '/__stub/certification', '{"state":"2","mobile":"13800000000"}');
+    expect(set.status).toBe(200);
+    expect(await state()).toBe('2');
   });
 
   it.each([

@@ -74,6 +74,21 @@ describe('overrides', () => {
     expect(() => service.override({ path: ADS, times: 0 })).toThrow();
   });
 
+  it.each([
+    ['a status that is not a number', { status: Number('x') }, /status/],
+    ['a status of 0', { status: 0 }, /status/],
+    ['a status of 600', { status: 600 }, /status/],
+    ['a negative delay', { delayMs: -5 }, /delayMs/],
+  ])(
+    'refuses an override with %s when it is set, and keeps answering',
+    async (_n, bad, message) => {
+      const { service, client } = fresh();
+      expect(() => service.override({ path: ADS, ...bad })).toThrow(message);
+      const reply = await client.post(ADS);
+      expect([reply.status, JSON.parse(reply.body).code]).toEqual([200, 0]);
+    },
+  );
+
   it('records every call with its fields in order, until reset drops the log and the overrides', async () => {
     const { service, client } = fresh();
     service.override({ path: ADS, network: 'offline' });

@@ -62,13 +62,23 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['/api/app/loginByPassword', { account: '13800000000', password: 'wrong-pass' }, 1000],
-    ['/api/app/loginByPassword', { account: '13900000000', password: 'abc123456' }, 1000],
-    ['/api/app/loginByCode', { mobile: '13800000000', code: '654321' }, 1001],
-  ])('%s %j is refused with the number %i', async (path, form, code) => {
+    [
+      '/api/app/loginByPassword',
+      { account: '13800000000', password: 'wrong-pass' },
+      1000,
+      '账号或密码错误',
+    ],
+    [
+      '/api/app/loginByPassword',
+      { account: '13900000000', password: 'abc123456' },
+      1000,
+      '账号或密码错误',
+    ],
+    ['/api/app/loginByCode', { mobile: '13800000000', code: '654321' }, 1001, '验证码错误'],
+  ])('%s %j is refused with the number %i', async (path, form, code, msg) => {
     const { client } = fresh();
     const reply = await client.post(path, form);
-    expect(JSON.parse(reply.body)).toEqual({ code, msg: expect.any(String) });
+    expect(JSON.parse(reply.body)).toEqual({ code, msg });
     expect(reply.headers['set-cookie']).toBeUndefined();
   });
 
@@ -93,8 +103,11 @@ describe('sign-in', () => {
 });
 
 describe('refusals of calls that need an account', () => {
-  const expectRefused = (body: string, code: string) =>
-    expect(JSON.parse(body)).toEqual({ code, msg: expect.any(String) });
+  const expectRefused = (body: string, code: '996' | '998') =>
+    expect(JSON.parse(body)).toEqual({
+      code,
+      msg: code === '996' ? '请先登录' : '登录已过期，请重新登录',
+    });
 
   it.each(MEMBER_ONLY)(
     '%s: no session or a guest gets the text "996"; an unknown session "998"',
@@ -194,8 +207,8 @@ describe('upload', () => {
 
   it.each([
     [
-      'a guest token',
-      'guest',
+      "a signed-in user's token",
+      'member',
       file,
       {
         code: 0,
@@ -203,13 +216,23 @@ describe('upload', () => {
         data: { url: expect.stringMatching(/\/stub-images\/upload-1\.jpg$/) },
       },
     ],
+    ['a guest token', 'guest', file, { code: '996', msg: '请先登录' }],
     ['an empty token', '', file, { code: 401, msg: '上传凭证无效' }],
     ['an unknown token', 'nope', file, { code: 401, msg: '上传凭证无效' }],
-    ['no file', 'guest', undefined, { code: 400, msg: '请选择文件' }],
+    ['no file', 'member', undefined, { code: 400, msg: '请选择文件' }],
   ])('with %s', async (_case, token, upload, expected) => {
     const { client } = fresh();
-    const login = await client.data<{ access_token: string }>('/api/app/login', { openid: 'd' });
-    const query = { token: token === 'guest' ? login.access_token : token };
+    const guest = await client.data<{ access_token: string }>('/api/app/login', { openid: 'd' });
+    const member = await client.data<{ access_token: string }>('/api/app/loginByPassword', {
+      account: '13800000000',
+      password: 'abc123456',
+      rememberMe: 'true',
+    });
+    const tokens: Record<string, string> = {
+      guest: guest.access_token,
+      member: member.access_token,
+    };
+    const query = { token: tokens[token] ?? token };
     const reply = await client.post('//api/file/upload', {}, { query, file: upload });
     expect(JSON.parse(reply.body)).toEqual(expected);
   });

@@ -292,3 +292,47 @@ describe('reset', () => {
     expect(orders.recordList.map((o) => o.id)).toContain('O202505150007');
   });
 });
+
+describe('ending a broadcast or a meeting', () => {
+  /** The seed doctor and a second signed-in doctor on one service. */
+  async function twoHosts() {
+    const { service, client: owner } = await signedIn();
+    const other = new StubClient(service);
+    await other.data('/api/app/loginByCode', { mobile: '13911112222', code: '123456' });
+    return { service, owner, other };
+  }
+
+  it('ends a broadcast only for its own doctor', async () => {
+    const { owner, other } = await twoHosts();
+    const live = await owner.data<{ id: string }>('/api/app/live/addlive', { theme: '银屑病' });
+    await owner.data('/api/app/live/startlive', { id: live.id });
+
+    const refused = await other.envelope('/api/app/live/endLive', { liveId: live.id });
+    expect(refused.msg).toBe('无权结束该直播');
+    const still = await owner.data<{ live: Row }>('/api/app/live/room', { liveId: live.id });
+    expect(still.live.liveStatus).toBe('1');
+
+    await owner.data('/api/app/live/endLive', { liveId: live.id });
+    const ended = await owner.data<{ live: Row }>('/api/app/live/room', { liveId: live.id });
+    expect(ended.live.liveStatus).toBe('2');
+  });
+
+  it('ends a meeting only for the host who started it', async () => {
+    const { owner, other } = await twoHosts();
+    // 3001 is live, started by the seed doctor.
+    const refused = await other.envelope('/api/app/meeting/endLive', { meetingId: '3001' });
+    expect(refused.msg).toBe('无权结束该会议直播');
+    await owner.data('/api/app/meeting/endLive', { meetingId: '3001' });
+
+    // A meeting not yet live is hosted by whoever starts it with the key.
+    const coming = (
+      await owner.data<Page>('/api/app/meeting/list', { pageNum: '1' })
+    ).recordList.find((m) => m.liveStatus === '0' && m.type === '1');
+    expect(coming).toBeDefined();
+    const id = String(coming!.id);
+    await other.data('/api/app/meeting/startlive', { id, secretKey: '123456' });
+    const notHost = await owner.envelope('/api/app/meeting/endLive', { meetingId: id });
+    expect(notHost.msg).toBe('无权结束该会议直播');
+    await other.data('/api/app/meeting/endLive', { meetingId: id });
+  });
+});

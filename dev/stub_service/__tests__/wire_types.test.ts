@@ -401,11 +401,11 @@ describe('values the app reads by their written form', () => {
     expect(JSON.parse(course.lecturers as string)).toHaveLength(3);
   });
 
-  it('gives advertisements meeting links with the meeting id as first parameter', async () => {
-    const ads = await client.data<{ url: string }[]>('/api/app/ad/ads');
-    expect(ads.map((a) => a.url)).toContainEqual(
-      expect.stringMatching(/\?meetingId=3001&from=app$/),
-    );
-    expect(ads.some((a) => !a.url.includes('meetingId'))).toBe(true);
+  it('gives advertisements meeting links with the meeting id first or after "from"', async () => {
+    const ads = await client.data<{ id: string; url: string }[]>('/api/app/ad/ads');
+    const query = (id: string) => ads.find((a) => a.id === id)?.url.split('#')[1];
+    expect(query('7001')).toBe('/meeting?meetingId=3001&from=app');
+    expect(query('7002')).toBe('/meeting?from=app&meetingId=3007');
+    expect(query('7003')).toBe('/activity?from=app');
   });
 });

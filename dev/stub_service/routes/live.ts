@@ -100,8 +100,11 @@ export const liveRoutes: Routes = {
     return null;
   }),
 
+  /** Only the broadcast's own doctor ends it. */
   '/api/app/live/endLive': member((ctx) => {
     const live = liveOf(ctx, 'liveId');
+    const own = ctx.account.profile.doctorId;
+    if (!own || live.meta.doctorId !== own) refuse('无权结束该直播');
     const end = new Date();
     live.liveStatus = '2';
     live.endTime = stamp(end);

@@ -123,11 +123,16 @@ export const meetingRoutes: Routes = {
       refuse('直播密钥错误');
     if (meeting.liveStatus === '2') refuse('会议已结束');
     meeting.liveStatus = '1';
+    // The key proves the right to host; whoever started last is the host.
+    meeting.meta.hostId = ctx.account.id;
     return null;
   }),
 
+  /** Only the host who started the broadcast ends it. */
   '/api/app/meeting/endLive': member((ctx) => {
-    meetingOf(ctx).liveStatus = '2';
+    const meeting = meetingOf(ctx);
+    if (meeting.meta.hostId !== ctx.account.id) refuse('无权结束该会议直播');
+    meeting.liveStatus = '2';
     return null;
   }),
 };

@@ -28,12 +28,13 @@ function apply(profile: ProfileRecord, form: Record<string, string>, keys: Profi
   for (const key of keys) if (form[key] !== undefined) profile[key] = form[key];
 }
 
-/** New certification data waits for review. */
-function submitForReview(ctx: UserCtx, keys: ProfileKey[]) {
+/** New profile data is not certified until reviewed; only the certificates start a review. */
+function submitForReview(ctx: UserCtx, keys: ProfileKey[], review: boolean) {
   const { profile } = ctx.account;
   apply(profile, ctx.form, keys);
   if (!profile.doctorId) profile.doctorId = ctx.world.ids.next('5');
-  profile.isAudited = '0';
+  if (review) ctx.world.reviews.submit(ctx.account);
+  else profile.isAudited = '0';
   return null;
 }
 
@@ -45,7 +46,9 @@ export const userRoutes: Routes = {
     return null;
   }),
 
-  '/api/app/register': member((ctx) => submitForReview(ctx, BASIC)),
+  '/api/app/register': member((ctx) => submitForReview(ctx, BASIC, false)),
 
-  '/api/app/updateAuditInfo': member((ctx) => submitForReview(ctx, [...BASIC, ...CERTIFICATES])),
+  '/api/app/updateAuditInfo': member((ctx) =>
+    submitForReview(ctx, [...BASIC, ...CERTIFICATES], true),
+  ),
 };

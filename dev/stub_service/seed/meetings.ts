@@ -1,4 +1,5 @@
 import type { CommentRecord, DoctorRow, MeetingRow } from '../records';
+import { SEED_ACCOUNT_ID } from './account';
 import type { Media } from './media';
 
 /** The key a host types to start a meeting broadcast. */
@@ -152,7 +153,12 @@ export function seedMeetings(media: Media, doctors: DoctorRow[]): MeetingRow[] {
       ...place,
       guest: JSON.stringify(guests),
       ...extra,
-      meta: { top: TOP.has(n), secretKey: MEETING_KEY },
+      // A meeting seeded as live was started by the seed account.
+      meta: {
+        top: TOP.has(n),
+        secretKey: MEETING_KEY,
+        hostId: online && liveStatus === '1' ? SEED_ACCOUNT_ID : undefined,
+      },
     };
     if (n === 11) delete meeting.guest;
     if (n === 12) meeting.guest = null;

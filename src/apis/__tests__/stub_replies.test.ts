@@ -31,7 +31,7 @@ function first<T>(list: T[] | undefined): T {
 it('articles and doctors', async () => {
   const articles = await ArticleAPI.pages({ pageNum: 1, keyword: '' });
   const article = await ArticleAPI.detail(first(articles.recordList).id!);
-  expect(article.title).toEqual(expect.any(String));
+  expect([article.id, article.title]).toEqual(['4001', '2025版银屑病诊疗指南发布']);
   first(await ArticleAPI.list({ contentType: '临床医讯' }));
   const doctors = await DoctorAPI.pages({ pageNum: 1, name: '' });
   const doctor = await DoctorAPI.detail(first(doctors.recordList).id!);
@@ -43,13 +43,19 @@ it('articles and doctors', async () => {
 
 it('courses, their appraisals and the banners', async () => {
   const courses = await CourseAPI.pages({ pageNum: 1, isShow: 1 });
-  expect(typeof hasMorePages(courses)).toBe('boolean');
+  expect([courses.currentPage, courses.pageCount, hasMorePages(courses)]).toEqual([1, 3, true]);
   const course = await CourseAPI.detail({ id: first(courses.recordList).id! });
-  expect(course.id).toEqual(expect.any(String));
+  expect([course.id, course.name]).toEqual(['1001', '皮肤镜诊断实操训练营']);
   await CourseAPI.appraisalList({ courseId: course.id!, numPerPage: 6 });
   first(await CourseAPI.bannarList());
   const ads = await CourseAPI.ads();
-  expect(ads.some((a) => a.type === 'meeting' && a.id !== undefined)).toBe(true);
+  // The meeting id is read wherever it stands in the query.
+  expect(ads.map((a) => [a.type, a.id])).toEqual([
+    ['meeting', '3001'],
+    ['meeting', '3007'],
+    [undefined, undefined],
+    [undefined, undefined],
+  ]);
 });
 
 it('broadcasts, meetings and comments', async () => {
@@ -59,13 +65,20 @@ it('broadcasts, meetings and comments', async () => {
   await LiveAPI.concernList({ pageNum: 1 });
   await LiveAPI.liveDoctorInfo(live.id!);
   const sign = await LiveAPI.sign(`live_${live.id}`);
-  expect(sign.userSig).toEqual(expect.any(String));
+  expect(sign).toMatchObject({ sdkappid: '1400000001', userId: '10001', roomId: 'live_2001' });
+  expect(sign.userSig).toMatch(/^[0-9a-f]{96}$/);
   const meetings = await MeetingAPI.pages({ pageNum: 1 });
   const meeting = await MeetingAPI.detail({ id: first(meetings.recordList).id! });
   await MeetingAPI.list({ isTop: 1 });
   await MeetingAPI.favoriteList({ pageNum: 1, favoritedType: 9 });
   const comments = await MeetingAPI.comments({ pageNum: 1, meetingId: meeting.id! });
-  expect(Array.isArray(comments.recordList)).toBe(true);
+  expect([comments.currentPage, comments.pageCount, comments.recordList?.length]).toEqual([
+    1, 2, 10,
+  ]);
+  expect(comments.recordList?.[0]).toMatchObject({
+    id: '9514',
+    comment: '请问下一场什么时候开始？',
+  });
   await MeetingAPI.sign(`meeting_${meeting.id}`);
 });
 

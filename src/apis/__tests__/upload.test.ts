@@ -1,7 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { stubAdapter } from '#test/support/stub_adapter';
-import { DefaultConfig } from '#/config';
 import { EasyLoading } from '#/core/loading';
 import { LoginResponseModel } from '#/models/login_model';
 import { MediaStandIn, setMedia } from '#/platform/media';
@@ -55,6 +54,18 @@ async function signInAsGuest() {
   return account.accessToken ?? '';
 }
 
+/** Only a signed-in user may upload. */
+async function signIn() {
+  await signInAsGuest();
+  const account = await LoginAPI.loginByPassword({
+    account: '13800000000',
+    password: 'abc123456',
+    rememberMe: 'true',
+  });
+  await AccountStorage.set(LoginResponseModel.toJson(account));
+  return account.accessToken ?? '';
+}
+
 const photo = (name: string) => ({
   uri: `file:///dcim/${name}`,
   fileName: name,
@@ -70,16 +81,16 @@ function filePart(config: InternalAxiosRequestConfig) {
 
 describe('UploadService.uploadImageList', () => {
   it('uploads each photo as the form field "file" and returns the addresses in order', async () => {
-    const token = await signInAsGuest();
+    const token = await signIn();
     const urls = await UploadService.uploadImageList([photo('a.jpg'), photo('b.jpg')]);
     expect(urls).toHaveLength(2);
     urls.forEach((u) => expect(u).toMatch(/^http.*\.jpg$/));
     expect(new Set(urls).size).toBe(2);
 
-    expect(sent.map((c) => c.url)).toEqual([
-      DefaultConfig.UPLOAD_HOST + token,
-      DefaultConfig.UPLOAD_HOST + token,
-    ]);
+    // The service's address keeps the double slash after the base URL.
+    const address = `http://127.0.0.1:8787//api/file/upload?token=${token}`;
+    expect(token).toMatch(/^[0-9a-f]{40}$/);
+    expect(sent.map((c) => c.url)).toEqual([address, address]);
     expect(sent.map((c) => filePart(c)?.fieldName)).toEqual(['file', 'file']);
     expect(sent.map((c) => filePart(c)?.name).sort()).toEqual(['a.jpg', 'b.jpg']);
     // No cookies and no platform id: the upload speaks only by its token.
@@ -92,7 +103,7 @@ describe('UploadService.uploadImageList', () => {
   });
 
   it('uploads a large photo as its compressed copy', async () => {
-    await signInAsGuest();
+    await signIn();
     media.sizes.set('file:///dcim/big.jpg', 4_000_000);
     await UploadService.uploadImageList([photo('big.jpg')]);
     expect(media.compressions).toHaveLength(1);
@@ -103,7 +114,13 @@ describe('UploadService.uploadImageList', () => {
   it('URL-encodes the token', async () => {
     await AccountStorage.set({ access_token: 'a b&c/=?#' });
     await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow('上传凭证无效');
-    expect(sent[0].url).toBe(`${DefaultConfig.UPLOAD_HOST}a%20b%26c%2F%3D%3F%23`);
+    expect(sent[0].url).toBe('http://127.0.0.1:8787//api/file/upload?token=a%20b%26c%2F%3D%3F%23');
+  });
+
+  it('is refused with a guest token', async () => {
+    await signInAsGuest();
+    await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow('请先登录');
+    expect(overlay.error).toHaveBeenCalledWith('上传失败：请先登录');
   });
 
   it('sends an empty token without a stored account', async () => {
@@ -131,7 +148,7 @@ describe('UploadService.uploadImageList', () => {
     ['a server error', { status: 502, body: '' }, '系统更新中，请稍后重试'],
     ['an unknown status', { status: 413, body: '' }, '请求失败（413）'],
   ])('fails on %s with "上传失败：" and its text', async (_name, fault, text) => {
-    await signInAsGuest();
+    await signIn();
     app.service.override({ path: '/api/file/upload', ...fault });
     await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow(text);
     expect(overlay.error).toHaveBeenCalledWith(`上传失败：${text}`);
@@ -141,7 +158,7 @@ describe('UploadService.uploadImageList', () => {
   });
 
   it('fails when one of several photos fails, after all have finished', async () => {
-    await signInAsGuest();
+    await signIn();
     app.service.override({
       path: '/api/file/upload',
       envelope: { code: 1, msg: '格式不支持' },
@@ -166,7 +183,7 @@ describe('UploadService.uploadImageList', () => {
       '图片格式不支持',
     ],
   ])('fails with its text when the photo %s, and uploads nothing', async (_name, setUp, text) => {
-    await signInAsGuest();
+    await signIn();
     setUp(media);
     await expect(UploadService.uploadImageList([photo('a.jpg')])).rejects.toThrow(text);
     expect(overlay.error).toHaveBeenCalledWith(`上传失败：${text}`);

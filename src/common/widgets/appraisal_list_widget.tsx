@@ -7,6 +7,7 @@ import { AppText } from './app_text';
 import { Empty } from './empty';
 import { Icon } from './icon';
 import { DividedRows } from './divided_rows';
+import { decorative } from '#/common/a11y';
 
 const DEFAULT_AVATAR = require('../../../assets/images/default-avatar.png');
 const STARS = [0, 1, 2, 3, 4];
@@ -34,7 +35,7 @@ function AppraisalRow({ appraisal }: { appraisal: AppraisalModel }) {
   // Appraisals are shown anonymously, with the default picture.
   return (
     <View style={styles.row}>
-      <Image source={DEFAULT_AVATAR} style={styles.avatar} contentFit="cover" />
+      <Image source={DEFAULT_AVATAR} style={styles.avatar} contentFit="cover" {...decorative} />
       <View style={styles.info}>
         <AppText style={styles.user}>匿名用户</AppText>
         <Stars score={appraisal.score} />
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: w(40) },
   avatar: { width: w(64), height: w(64) },
   info: { flex: 1, marginLeft: w(24) },
-  user: { fontSize: sp(28), color: '#666666' },
+  user: { fontSize: sp(28), color: AppColors.textSecondary },
   time: { fontSize: sp(22), color: AppColors.text, marginTop: w(8) },
   text: { fontSize: sp(30), color: AppColors.title, marginTop: w(8) },
 });

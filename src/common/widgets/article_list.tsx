@@ -7,7 +7,7 @@ import { AppText } from './app_text';
 import { Empty } from './empty';
 import { DividedRows, listCardStyle } from './divided_rows';
 
-const FOOTER = '#B0B0B0';
+const FOOTER = AppColors.textFaint;
 
 export function articleFooter(article: ArticleModel): string {
   return `${article.createTime ?? ''}   ${article.reads ?? 0}人观看`;
@@ -17,6 +17,7 @@ function ArticleRow({ article }: { article: ArticleModel }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={article.title ?? ''}
       onPress={() => void Nav.toNamed('/article/article/detail', article.id ?? '')}
       style={styles.row}
     >

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
-import { sheetStyle } from './dialog_frame';
+import { BottomSheetFrame } from './bottom_sheet_frame';
 
 const HEADER_HEIGHT = 48;
 const ROW_HEIGHT = 40;
@@ -92,13 +91,15 @@ function Column({
             key={`${i}:${label}`}
             testID={`picker-${column}-${i}`}
             accessibilityRole="button"
+            accessibilityLabel={label}
             accessibilityState={{ selected: i === index }}
             onPress={() => onChange(i)}
             style={styles.row}
           >
             <AppText
               numberOfLines={1}
-              style={[styles.option, i === index && { color: AppColors.title, fontSize: 17 }]}
+              preset="muted"
+              style={[styles.option, i === index && styles.chosen]}
             >
               {label}
             </AppText>
@@ -118,7 +119,6 @@ function PickerSheet({
   handle: DialogHandle;
   onConfirm: (result: ColumnPickerResult) => void;
 }) {
-  const insets = useSafeAreaInsets();
   const [indexes, setIndexes] = useState(() =>
     settle(options.columns, options.initialIndexes ?? []),
   );
@@ -135,14 +135,24 @@ function PickerSheet({
   };
 
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+    <BottomSheetFrame label={options.title}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={handle.close} style={styles.headerButton}>
-          <AppText style={[styles.headerText, { color: AppColors.text }]}>取消</AppText>
-        </Pressable>
-        <AppText style={styles.title}>{options.title ?? ''}</AppText>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="取消"
+          onPress={handle.close}
+          style={styles.headerButton}
+        >
+          <AppText preset="muted" style={styles.headerText}>
+            取消
+          </AppText>
+        </Pressable>
+        <AppText preset="body" accessibilityRole="header" style={styles.headerText}>
+          {options.title ?? ''}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="确定"
           onPress={() => {
             const chosen = settle(options.columns, indexes);
             const columns = columnsFor(options.columns, chosen);
@@ -154,7 +164,9 @@ function PickerSheet({
           }}
           style={styles.headerButton}
         >
-          <AppText style={[styles.headerText, { color: AppColors.primary }]}>确定</AppText>
+          <AppText preset="link" style={styles.headerText}>
+            确定
+          </AppText>
         </Pressable>
       </View>
       <View style={{ flexDirection: 'row' }}>
@@ -169,7 +181,7 @@ function PickerSheet({
           />
         ))}
       </View>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
@@ -202,7 +214,6 @@ export const ColumnPicker = {
 };
 
 const styles = StyleSheet.create({
-  sheet: sheetStyle,
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
@@ -213,7 +224,6 @@ const styles = StyleSheet.create({
   },
   headerButton: { height: HEADER_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
   headerText: { fontSize: 16 },
-  title: { fontSize: 16, color: AppColors.title },
   band: {
     position: 'absolute',
     left: 0,
@@ -224,5 +234,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.divider,
   },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  option: { fontSize: 15, color: AppColors.text },
+  option: { fontSize: 15 },
+  chosen: { color: AppColors.title, fontSize: 17 },
 });

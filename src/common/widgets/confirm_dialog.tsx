@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
-import { DialogAction, DialogActionDivider, DialogFrame } from './dialog_frame';
+import { TwoButtonDialog } from './dialog_frame';
 
 export interface ConfirmOptions {
   title: string;
@@ -12,27 +12,21 @@ export interface ConfirmOptions {
 }
 
 function ConfirmView({ options, handle }: { options: ConfirmOptions; handle: DialogHandle }) {
-  const choose = (action?: () => void) => () => {
-    handle.close();
-    action?.();
-  };
   return (
-    <DialogFrame
+    <TwoButtonDialog
       title={options.title}
-      actions={
-        <>
-          <DialogAction text="取消" color={AppColors.text} onPress={choose(options.onCancel)} />
-          <DialogActionDivider />
-          <DialogAction text="确定" color={AppColors.primary} onPress={choose(options.onConfirm)} />
-        </>
-      }
+      handle={handle}
+      first={{ text: '取消', onPress: options.onCancel }}
+      second={{ text: '确定', onPress: options.onConfirm }}
     >
-      <AppText style={styles.message}>{options.message}</AppText>
-    </DialogFrame>
+      <AppText preset="dialogMessage" style={styles.message}>
+        {options.message}
+      </AppText>
+    </TwoButtonDialog>
   );
 }
 
-/** The kit's confirmation dialog: "取消" runs the cancel action, "确定" the confirm action. */
+/** Our confirmation dialog: "取消" runs the cancel action, "确定" the confirm action. */
 export const ConfirmDialog = {
   show(options: ConfirmOptions): DialogHandle {
     return Dialogs.show((handle) => <ConfirmView options={options} handle={handle} />);
@@ -40,11 +34,5 @@ export const ConfirmDialog = {
 };
 
 const styles = StyleSheet.create({
-  message: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: AppColors.text,
-    textAlign: 'center',
-    paddingHorizontal: 20,
-  },
+  message: { color: AppColors.text, textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -16,6 +16,7 @@ function CourseRow({ course }: { course: CourseModel }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={course.name ?? ''}
       onPress={() => void Nav.toNamed('/course/course/detail', course.id ?? '')}
       style={styles.row}
     >

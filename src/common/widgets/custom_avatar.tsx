@@ -1,3 +1,4 @@
+import { decorative } from '#/common/a11y';
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { r, w } from '#/core/scale';
@@ -8,10 +9,12 @@ export interface CustomAvatarProps {
   height: number;
   width: number;
   radius?: number;
+  /** What a screen reader calls the picture; without it the picture only decorates. */
+  label?: string;
 }
 
 /** A network picture cropped to cover its box; without a URL the box stays, empty. */
-export function CustomAvatar({ url, height, width, radius = 0 }: CustomAvatarProps) {
+export function CustomAvatar({ url, height, width, radius = 0, label }: CustomAvatarProps) {
   const box = {
     width: w(width),
     height: w(height),
@@ -22,6 +25,9 @@ export function CustomAvatar({ url, height, width, radius = 0 }: CustomAvatarPro
   return (
     <Image
       testID="avatar-image"
+      {...(label
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+        : decorative)}
       source={{ uri: url }}
       style={box}
       contentFit="cover"

@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { sp, w } from '#/core/scale';
+import { w } from '#/core/scale';
 import { Nav, navigationRef } from '#/router/nav';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
@@ -11,11 +11,7 @@ const APP_BAR_HEIGHT = 56;
 
 export function AppbarTitle({ title }: { title: string }) {
   return (
-    <AppText
-      numberOfLines={1}
-      accessibilityRole="header"
-      style={{ fontSize: sp(30), fontWeight: '500', color: AppColors.title }}
-    >
+    <AppText numberOfLines={1} accessibilityRole="header" preset="appBarTitle">
       {title}
     </AppText>
   );

@@ -4,7 +4,7 @@ import { r, sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { Icon } from './icon';
 
-const FILL = '#F2F3F5';
+const FILL = AppColors.searchFill;
 
 /** A one-line search field; submitting keeps the text and hands it on, even when empty. */
 export function CustomSearch({

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createVideoPlayer, VideoPlayer, VideoView } from 'expo-video';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { sp, w } from '#/core/scale';
 import { debugLog, textOf } from '#/utils/log';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
+import { BottomSheetFrame } from './bottom_sheet_frame';
 import { Icon, IconName } from './icon';
 
 export const PLAYBACK_SPEEDS = [0.5, 0.75, 1.0, 1.25, 1.5, 2.0] as const;
@@ -59,13 +59,13 @@ interface MenuRow {
 }
 
 function MenuSheet({ rows, handle }: { rows: MenuRow[]; handle: DialogHandle }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+    <BottomSheetFrame onCancel={handle.close}>
       {rows.map((row) => (
         <Pressable
           key={row.label}
           accessibilityRole="button"
+          accessibilityLabel={row.label}
           accessibilityState={{ selected: !!row.selected }}
           onPress={row.onPress}
           style={styles.row}
@@ -77,11 +77,7 @@ function MenuSheet({ rows, handle }: { rows: MenuRow[]; handle: DialogHandle }) 
           {row.selected && <Icon name="done" size={18} color={AppColors.primary} />}
         </Pressable>
       ))}
-      <View style={styles.gap} />
-      <Pressable accessibilityRole="button" onPress={handle.close} style={styles.row}>
-        <AppText style={styles.rowText}>取消</AppText>
-      </Pressable>
-    </View>
+    </BottomSheetFrame>
   );
 }
 
@@ -181,7 +177,9 @@ function Player({ url, height }: { url: string; height: number }) {
       {!ui && (
         <View testID="video-initialising" style={styles.cover}>
           {failed && (
-            <AppText style={{ color: AppColors.white, fontSize: sp(26) }}>视频加载失败</AppText>
+            <AppText preset="onPrimary" style={{ fontSize: sp(26) }}>
+              视频加载失败
+            </AppText>
           )}
         </View>
       )}
@@ -222,13 +220,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
+    backgroundColor: AppColors.overlayLight,
   },
   row: {
     height: 52,
@@ -240,5 +232,4 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.divider,
   },
   rowText: { fontSize: 16, color: AppColors.title },
-  gap: { height: 8, backgroundColor: AppColors.page },
 });

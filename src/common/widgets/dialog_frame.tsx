@@ -1,6 +1,7 @@
-import { ReactNode } from 'react';
+import { ReactNode, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '#/common/colors';
+import type { DialogHandle } from '#/core/dialogs';
 import { AppText } from './app_text';
 
 /** One button of a dialog's action row. */
@@ -14,13 +15,24 @@ export function DialogAction({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <AppText style={{ color, fontSize: 17 }}>{text}</AppText>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <AppText preset="dialogAction" style={{ color }}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
 
-/** The white card every dialog of the app is drawn in: title, content, a row of actions. */
+/**
+ * The white card every dialog of the app is drawn in: title, content, a row of actions.
+ * Screen readers announce it as a dialog named by its title; the screen it is shown on
+ * keeps them inside (see DialogScreen).
+ */
 export function DialogFrame({
   title,
   children,
@@ -30,9 +42,17 @@ export function DialogFrame({
   children: ReactNode;
   actions: ReactNode;
 }) {
+  const titleId = `dialog-title-${useId().replace(/:/g, '')}`;
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
-      <AppText style={styles.title}>{title}</AppText>
+    <View style={styles.dialog} role="dialog" aria-label={title} accessibilityLabelledBy={titleId}>
+      <AppText
+        preset="dialogTitle"
+        nativeID={titleId}
+        accessibilityRole="header"
+        style={styles.title}
+      >
+        {title}
+      </AppText>
       {children}
       <View style={styles.actions}>{actions}</View>
     </View>
@@ -44,7 +64,60 @@ export function DialogActionDivider() {
   return <View style={styles.divider} />;
 }
 
-/** The rounded white panel of a bottom sheet. */
+/** One button of a two-button dialog; the dialog closes before `onPress` runs. */
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+  /** Defaults: the first button muted, the second in the brand colour. */
+  color?: string;
+}
+
+/**
+ * The two-button dialog of the app (consent, refusal, confirmation): a title, the caller's
+ * content and two buttons side by side. Either button closes the dialog, then runs its action.
+ */
+export function TwoButtonDialog({
+  title,
+  children,
+  first,
+  second,
+  handle,
+}: {
+  title: string;
+  children: ReactNode;
+  first: DialogButton;
+  second: DialogButton;
+  handle: Pick<DialogHandle, 'close'>;
+}) {
+  const choose = (button: DialogButton) => () => {
+    handle.close();
+    button.onPress?.();
+  };
+  return (
+    <DialogFrame
+      title={title}
+      actions={
+        <>
+          <DialogAction
+            text={first.text}
+            color={first.color ?? AppColors.text}
+            onPress={choose(first)}
+          />
+          <DialogActionDivider />
+          <DialogAction
+            text={second.text}
+            color={second.color ?? AppColors.primary}
+            onPress={choose(second)}
+          />
+        </>
+      }
+    >
+      {children}
+    </DialogFrame>
+  );
+}
+
+/** The rounded white panel of a bottom sheet (see BottomSheetFrame). */
 export const sheetStyle = {
   backgroundColor: AppColors.white,
   borderTopLeftRadius: 12,
@@ -61,14 +134,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     overflow: 'hidden',
   },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: AppColors.title,
-    textAlign: 'center',
-    paddingHorizontal: 20,
-    marginBottom: 12,
-  },
+  title: { paddingHorizontal: 20, marginBottom: 12 },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

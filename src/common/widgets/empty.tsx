@@ -4,6 +4,7 @@ import { sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { WhiteSpace } from './white_space';
+import { decorative } from '#/common/a11y';
 
 const EMPTY_PICTURE = require('../../../assets/images/empty.png');
 
@@ -14,6 +15,7 @@ export function Empty({ message }: { message: string }) {
       <WhiteSpace height={24} />
       <Image
         source={EMPTY_PICTURE}
+        {...decorative}
         style={{ width: w(500), height: w(400) }}
         contentFit="contain"
       />

@@ -52,7 +52,12 @@ export function ExpandableText({
     setMeasure((m) => ({ text, lines, height: m?.text === text ? m.height : undefined }));
   };
   const link = (label: string, onPress: () => void) => (
-    <AppText accessibilityRole="link" onPress={onPress} style={{ color: linkColor }}>
+    <AppText
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={{ color: linkColor }}
+    >
       {label}
     </AppText>
   );

@@ -1,3 +1,4 @@
+import { decorative } from '#/common/a11y';
 import { TextStyle } from 'react-native';
 import { AppText } from './app_text';
 
@@ -41,8 +42,7 @@ export function Icon({
 }) {
   return (
     <AppText
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      {...decorative}
       style={[{ fontSize: size, lineHeight: size * 1.15, color, textAlign: 'center' }, style]}
     >
       {GLYPHS[name]}

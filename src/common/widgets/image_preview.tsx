@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { AppColors } from '#/common/colors';
 import { Icon } from './icon';
+import { decorative } from '#/common/a11y';
 
 /** A network address, or a bundled picture as given by `require`. */
 export type PreviewImage = string | number;
@@ -48,6 +49,7 @@ function Page({
     >
       <Image
         source={sourceOf(image)}
+        {...decorative}
         style={{ flex: 1 }}
         contentFit="contain"
         transition={isNetwork ? 150 : 0}
@@ -164,6 +166,7 @@ export function ImagePreview({
         (first !== undefined && (
           <Image
             testID="preview-thumbnail"
+            {...decorative}
             source={sourceOf(first)}
             style={{ width: '100%', height: '100%', borderRadius: 8 }}
             contentFit="cover"

@@ -7,7 +7,7 @@ import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { CustomStack } from './custom_stack';
 
-const BAR_COLOR = 'rgba(45, 45, 45, 0.95)';
+const BAR_COLOR = AppColors.loginBar;
 
 function LoginBar({ buttonText }: { buttonText: string }) {
   const height = h(76);
@@ -25,6 +25,7 @@ function LoginBar({ buttonText }: { buttonText: string }) {
       <AppText style={{ color: AppColors.white, fontSize: sp(26) }}>登录栎安通</AppText>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={buttonText}
         onPress={() => void Nav.toNamed('/login')}
         style={{
           // The bar's height caps the button, as in a tight row.

@@ -16,6 +16,7 @@ export function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ disabled: !onPressed }}
       disabled={!onPressed}
       onPress={onPressed}
@@ -31,7 +32,9 @@ export function PrimaryButton({
         style,
       ]}
     >
-      <AppText style={{ color: AppColors.white, fontSize: 16 }}>{text}</AppText>
+      <AppText preset="onPrimary" style={{ fontSize: 16 }}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }

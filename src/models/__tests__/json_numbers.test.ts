@@ -1,15 +1,74 @@
-import { parse } from 'lossless-json';
 import { Json, LosslessNumber, isLosslessNumber, parseJson } from '#/utils/json';
 
-/** The plain, slow reading of the same text: ints as numbers, everything else lossless. */
+/**
+ * An independent reading for the comparison: a small recursive-descent reader of its own
+ * (not the library the code falls back to). Integers that fit become numbers, every other
+ * number keeps its written form; of duplicate keys the last wins, in the place of the first.
+ */
 function reference(text: string): unknown {
-  return parse(text, null, {
-    parseNumber: (literal) => {
-      const n = Number(literal);
-      return /^-?\d+$/.test(literal) && Number.isSafeInteger(n) ? n : new LosslessNumber(literal);
-    },
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  let at = 0;
+  const space = () => {
+    while (/\s/.test(text[at] ?? '')) at++;
+  };
+  const literal = (pattern: RegExp): string => {
+    pattern.lastIndex = at;
+    const m = pattern.exec(text);
+    if (!m) throw new SyntaxError(`bad JSON at ${at}`);
+    at += m[0].length;
+    return m[0];
+  };
+  const value = (): unknown => {
+    space();
+    const c = text[at];
+    let out: unknown;
+    if (c === '{') {
+      at++;
+      const obj: Record<string, unknown> = {};
+      space();
+      if (text[at] === '}') at++;
+      else
+        for (;;) {
+          space();
+          const key = JSON.parse(literal(/"(?:[^"\\]|\\.)*"/y)) as string;
+          space();
+          literal(/:/y);
+          Object.defineProperty(obj, key, {
+            value: value(),
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+          space();
+          if (literal(/[,}]/y) === '}') break;
+        }
+      out = obj;
+    } else if (c === '[') {
+      at++;
+      const list: unknown[] = [];
+      space();
+      if (text[at] === ']') at++;
+      else
+        for (;;) {
+          list.push(value());
+          space();
+          if (literal(/[,\]]/y) === ']') break;
+        }
+      out = list;
+    } else if (c === '"') {
+      out = JSON.parse(literal(/"(?:[^"\\]|\\.)*"/y));
+    } else if (c === 't' || c === 'f' || c === 'n') {
+      out = JSON.parse(literal(/true|false|null/y));
+    } else {
+      const number = literal(/-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y);
+      const n = Number(number);
+      out = /^-?\d+$/.test(number) && Number.isSafeInteger(n) ? n : new LosslessNumber(number);
+    }
+    space();
+    return out;
+  };
+  const result = value();
+  if (at !== text.length) throw new SyntaxError(`trailing text at ${at}`);
+  return result;
 }
 
 /** Numbers compared by their written form. */

@@ -243,7 +243,19 @@ describe('orders', () => {
     );
     const json = OrderModel.toJson(order);
     expect(Object.keys(json).slice(-2)).toEqual(['bizOrderData', 'orderItems']);
-    expect(json.orderItems).toEqual([OrderItem.toJson({ id: 'i1', quantity: 2 })]);
+    // Each item in reading order, unset fields as null.
+    const items = json.orderItems as Record<string, unknown>[];
+    expect(items).toHaveLength(1);
+    expect(Object.entries(items[0])).toEqual([
+      ['id', 'i1'],
+      ['drugId', null],
+      ['drugName', null],
+      ['drugImage', null],
+      ['quantity', 2],
+      ['price', null],
+      ['sellingPrice', null],
+      ['totalFee', null],
+    ]);
   });
 
   it('an order detail reads "order" as required and writes it first', () => {

@@ -2,7 +2,7 @@ import { LoginAPI } from '#/apis/login_api';
 import { Controller, Registry } from '#/core/controller';
 import { Global } from '#/global';
 import { LoginResponseModel } from '#/models/login_model';
-import { Device } from '#/platform/device';
+import { Device, onAppResume } from '#/platform/device';
 import { Nav } from '#/router/nav';
 import { AccountStorage } from '#/utils/account_storage';
 import { deviceSerialId } from '#/utils/device_id';
@@ -19,6 +19,7 @@ export const SPLASH_MIN_MS = 1500;
  */
 export class AppController extends Controller {
   private _connectivitySubscription: (() => void) | undefined;
+  private _resumeSubscription: (() => void) | undefined;
   private started = false;
 
   override onInit(): void {
@@ -45,6 +46,8 @@ export class AppController extends Controller {
   override onClose(): void {
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
+    this._resumeSubscription?.();
+    this._resumeSubscription = undefined;
   }
 
   /** "同意" in the consent dialog. */
@@ -67,8 +70,17 @@ export class AppController extends Controller {
     void this._initLogin();
   }
 
-  /** "退出应用". */
+  /**
+   * "退出应用". Where the platform keeps the process (Android 12 and later, iOS, the web),
+   * the user comes back to this same splash: ask again, once per return. Nothing is stored.
+   */
   onExitApp(): void {
+    this._resumeSubscription?.();
+    this._resumeSubscription = onAppResume(() => {
+      this._resumeSubscription?.();
+      this._resumeSubscription = undefined;
+      this._showDisAgreeDialod();
+    });
     Device.exit(0);
   }
 

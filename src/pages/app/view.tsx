@@ -19,6 +19,8 @@ export function AppPage() {
     >
       <Image
         source={LOGO}
+        accessible
+        accessibilityRole="image"
         accessibilityLabel="栎安通"
         style={{ height: w(130), width: w(130) }}
         contentFit="contain"

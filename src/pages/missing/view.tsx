@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 
@@ -13,7 +12,7 @@ export function MissingRoutePage() {
           testID="missing-route"
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
         >
-          <AppText style={{ color: AppColors.text, fontSize: 16 }}>
+          <AppText preset="muted" style={{ fontSize: 16 }}>
             该功能暂未开放，敬请期待
           </AppText>
         </View>

@@ -15,12 +15,15 @@ function placeholder(label: string): ComponentType<TabPageProps> {
   };
 }
 
+/** The tabs' labels, by index; the body of a tab is marked "tab-body-<label>". */
+export const TAB_LABELS = ['首页', '会议', '学习', '商城', '我的'];
+
 /**
  * The body of each tab, by index: 0 Home, 1 Meeting, 2 Course, 3 Shop, 4 Mine. Each is
  * loaded when first shown, so the shell's first load stays small.
  */
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
-  placeholder('首页'),
+  lazyPage(async () => (await import('./home/view')).HomePage),
   placeholder('会议'),
   placeholder('学习'),
   placeholder('商城'),

@@ -1,13 +1,9 @@
 import { Controller } from '#/core/controller';
 import { Nav } from '#/router/nav';
 import { EasySnackBar } from '#/utils/snackbar';
+import { isWebAddress, mayLoadInWebView } from '#/utils/web_address';
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
-/** Only web pages open here: other schemes could reach files or other apps. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && WEB_ADDRESS.test(value);
-}
+export { isWebAddress } from '#/utils/web_address';
 
 /** One web page of the service, with its load progress. */
 export class WebviewController extends Controller {
@@ -31,5 +27,10 @@ export class WebviewController extends Controller {
   onChangeWebviewProgress(progress: number): void {
     this.progress = Math.max(0, Math.min(100, Math.round(progress)));
     this.update(['progress']);
+  }
+
+  /** Whether the web view may load `url`: later pages keep to http(s) too. */
+  shouldStartLoad(url: string): boolean {
+    return mayLoadInWebView(url);
   }
 }

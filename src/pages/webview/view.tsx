@@ -6,8 +6,8 @@ import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 import { Section, useController } from '#/core/controller';
 import type { RouteParams } from '#/router/nav';
 import { WebviewController } from './controller';
-import { ProgressBar } from './widgets/progress_bar';
-import { WebFrame } from './widgets/web_frame';
+import { ProgressBar } from '#/common/widgets/web_frame/progress_bar';
+import { WebFrame } from '#/common/widgets/web_frame/web_frame';
 
 /** "/webview": one web page; its address is the route's argument. */
 export function WebviewPage() {
@@ -15,6 +15,7 @@ export function WebviewPage() {
   const arg = (route.params as RouteParams | undefined)?.arg;
   const ctrl = useController(() => new WebviewController(arg));
   const onProgress = useCallback((p: number) => ctrl.onChangeWebviewProgress(p), [ctrl]);
+  const shouldStartLoad = useCallback((url: string) => ctrl.shouldStartLoad(url), [ctrl]);
   return (
     <CustomScaffold
       title=""
@@ -25,7 +26,9 @@ export function WebviewPage() {
           <Section ctrl={ctrl} id="progress">
             {() => (ctrl.progress < 100 ? <ProgressBar progress={ctrl.progress} /> : null)}
           </Section>
-          {ctrl.url !== undefined && <WebFrame url={ctrl.url} onProgress={onProgress} />}
+          {ctrl.url !== undefined && (
+            <WebFrame url={ctrl.url} onProgress={onProgress} shouldStartLoad={shouldStartLoad} />
+          )}
         </View>
       }
     />

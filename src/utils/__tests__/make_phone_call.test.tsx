@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Settings } from '#/config';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { MakePhoneCall } from '#/utils/make_phone_call';
 
@@ -20,10 +19,10 @@ describe('MakePhoneCall.call', () => {
 
   it('asks first, then "确定" dials the customer-service number', () => {
     expect(screen.getByText('拨号')).toBeTruthy();
-    expect(screen.getByText(`点击确定，为您拨叫 ${Settings.servicePhone}`)).toBeTruthy();
+    expect(screen.getByText('点击确定，为您拨叫 400-800-1234')).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('确定'));
-    expect(openURL).toHaveBeenCalledWith(`tel:${Settings.servicePhone}`);
+    expect(openURL).toHaveBeenCalledWith('tel:400-800-1234');
     expect(handle.close).toHaveBeenCalled();
   });
 

@@ -159,7 +159,7 @@ describe('transport failures', () => {
     expect(toastText()).toBe('请求失败（418）');
   });
 
-  it('prints an ErrorEntity as the Part of the app that shows it expects', () => {
+  it('prints an ErrorEntity as the screens that show it expect', () => {
     expect(String(new ErrorEntity(-1, '连接超时'))).toBe('Exception: code -1, 连接超时');
     expect(String(new ErrorEntity(404))).toBe('Exception');
   });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { DefaultConfig } from '#/config';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import { WeChatStandIn, setWeChat } from '#/platform/wechat';
@@ -55,7 +54,7 @@ describe('WeChatShare.shareLink', () => {
         url: 'https://a.example/p?id=1',
         title: '标题',
         description: '简介',
-        thumbnail: { url: DefaultConfig.LOGO_HOST, suffix: '.png', compress: true },
+        thumbnail: { url: 'http://127.0.0.1:8787//mch/logo.png', suffix: '.png', compress: true },
         scene: 'timeline',
       },
     ]);

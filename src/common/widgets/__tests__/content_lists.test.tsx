@@ -62,7 +62,8 @@ describe('CourseListWidget', () => {
     ['an empty box without a cover', undefined, 'avatar-empty'],
   ])('shows %s', (_, coverUrl, testID) => {
     render(<CourseListWidget list={[{ id: '1', coverUrl }]} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // The cover only decorates the row its name labels.
+    expect(screen.getByTestId(testID, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens the detail of the tapped course', () => {

@@ -79,7 +79,7 @@ describe('LiveList', () => {
     ['no picture without either', {}, undefined],
   ])('shows %s', (_, fields, uri) => {
     render(<LiveList list={[{ id: '1', ...fields }]} onRefresh={jest.fn()} />);
-    const covers = screen.queryAllByTestId('live-cover');
+    const covers = screen.queryAllByTestId('live-cover', { includeHiddenElements: true });
     expect(covers.map((c) => uriOf(c))).toEqual(uri ? [uri] : []);
   });
 
@@ -162,7 +162,7 @@ describe('LiveRecordListWidget', () => {
     ['a black box with none', {}, undefined],
   ])('shows %s', (_, fields, uri) => {
     render(<LiveRecordListWidget list={[{ id: '1', ...fields }]} />);
-    const picture = screen.queryByTestId('live-record-picture');
+    const picture = screen.queryByTestId('live-record-picture', { includeHiddenElements: true });
     expect(picture ? uriOf(picture) : undefined).toBe(uri);
     expect(!!screen.queryByTestId('live-record-no-picture')).toBe(uri === undefined);
   });

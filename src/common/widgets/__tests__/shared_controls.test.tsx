@@ -92,7 +92,17 @@ describe('CustomAvatar', () => {
 
   it('shows the picture at the URL', () => {
     render(<CustomAvatar url="https://a.example/p.jpg" width={80} height={80} radius={40} />);
-    expect(uriOf(screen.getByTestId('avatar-image'))).toBe('https://a.example/p.jpg');
+    const picture = screen.getByTestId('avatar-image', { includeHiddenElements: true });
+    expect(uriOf(picture)).toBe('https://a.example/p.jpg');
+  });
+
+  it.each([
+    ['is hidden from screen readers without a label', undefined],
+    ['is read as a picture with its label', '医生头像'],
+  ])('%s', (_, label) => {
+    render(<CustomAvatar url="https://a.example/p.jpg" width={80} height={80} label={label} />);
+    if (label) expect(screen.getByRole('image', { name: label })).toBeTruthy();
+    else expect(screen.queryByTestId('avatar-image')).toBeNull();
   });
 });
 
@@ -165,7 +175,9 @@ describe('ImagePreview', () => {
   it('shows the first image without a child and opens the full-screen pager on a tap', () => {
     const { show, renderShown, handle } = captureDialogs();
     render(<ImagePreview images={images} isNetwork />);
-    expect(uriOf(screen.getByTestId('preview-thumbnail'))).toBe(images[0]);
+    expect(uriOf(screen.getByTestId('preview-thumbnail', { includeHiddenElements: true }))).toBe(
+      images[0],
+    );
     fireEvent.press(screen.getByLabelText('查看大图'));
     expect(show).toHaveBeenCalledWith(expect.any(Function), { presentation: 'fullScreen' });
     renderShown();
@@ -177,7 +189,7 @@ describe('ImagePreview', () => {
   it('shows its child as the thumbnail', () => {
     render(<ImagePreview images={images} child={<Text>查看示例</Text>} />);
     expect(screen.getByText('查看示例')).toBeTruthy();
-    expect(screen.queryByTestId('preview-thumbnail')).toBeNull();
+    expect(screen.queryByTestId('preview-thumbnail', { includeHiddenElements: true })).toBeNull();
   });
 
   it('closes from the back icon', () => {

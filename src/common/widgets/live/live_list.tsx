@@ -4,10 +4,11 @@ import type { LiveModel } from '#/models/live_model';
 import { r, sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
 import { debugLog, textOf } from '#/utils/log';
-import { AppColors } from '#/common/colors';
+import { AppColors, withAlpha } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Empty } from '#/common/widgets/empty';
 import { Icon, IconName } from '#/common/widgets/icon';
+import { decorative } from '#/common/a11y';
 
 const GAP = 16;
 const RADIUS = 7.5;
@@ -36,6 +37,7 @@ function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={live.theme ?? live.doctorName ?? ''}
       testID={`live-card-${live.id ?? ''}`}
       onPress={() => void open().catch((e) => debugLog('live list:', textOf(e)))}
       style={styles.cell}
@@ -44,6 +46,7 @@ function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void 
         {picture ? (
           <Image
             testID="live-cover"
+            {...decorative}
             source={{ uri: picture }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -68,7 +71,10 @@ function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void 
         <View style={styles.bottom}>
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             {SHADE_BANDS.map((alpha) => (
-              <View key={alpha} style={{ flex: 1, backgroundColor: `rgba(0, 0, 0, ${alpha})` }} />
+              <View
+                key={alpha}
+                style={{ flex: 1, backgroundColor: withAlpha(AppColors.black, alpha) }}
+              />
             ))}
           </View>
           <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.theme}>
@@ -114,7 +120,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: r(RADIUS),
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: AppColors.overlay,
     justifyContent: 'space-between',
   },
   top: { paddingHorizontal: w(20), paddingTop: w(24) },
@@ -144,7 +150,7 @@ const styles = StyleSheet.create({
     width: w(130),
     height: w(40),
     borderRadius: w(20),
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: AppColors.overlayStrong,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { Nav } from '#/router/nav';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Empty } from '#/common/widgets/empty';
+import { decorative } from '#/common/a11y';
 
 const DEFAULT_AVATAR = require('../../../../assets/images/default-avatar.png');
 const ICON_STAR = require('../../../../assets/images/icon-star.png');
@@ -23,7 +24,7 @@ function Counter({ icon, count, label }: { icon: number; count?: number; label: 
       onPress={() => undefined}
       style={({ pressed }) => [styles.counter, pressed && { opacity: 0.5 }]}
     >
-      <Image source={icon} style={styles.counterIcon} contentFit="contain" />
+      <Image source={icon} style={styles.counterIcon} contentFit="contain" {...decorative} />
       <AppText style={styles.count}>{String(count ?? 0)}</AppText>
     </Pressable>
   );
@@ -34,6 +35,7 @@ function RecordCard({ live }: { live: LiveModel }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={live.theme ?? live.doctorName ?? ''}
       testID={`live-record-${live.id ?? ''}`}
       onPress={() => void Nav.toNamed('/live/live/detail', live.id ?? '')}
       style={styles.card}
@@ -41,6 +43,7 @@ function RecordCard({ live }: { live: LiveModel }) {
       <View style={styles.doctor}>
         <Image
           source={live.image ? { uri: live.image } : DEFAULT_AVATAR}
+          {...decorative}
           style={styles.avatar}
           contentFit="cover"
         />
@@ -59,6 +62,7 @@ function RecordCard({ live }: { live: LiveModel }) {
       {picture ? (
         <Image
           testID="live-record-picture"
+          {...decorative}
           source={{ uri: picture }}
           style={styles.picture}
           contentFit="cover"
@@ -117,7 +121,7 @@ const styles = StyleSheet.create({
     width: '100%',
     height: w(280),
     borderRadius: r(RADIUS),
-    backgroundColor: 'rgba(0, 0, 0, 0.87)',
+    backgroundColor: AppColors.overlayDark,
   },
   counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counter: { flexDirection: 'row', alignItems: 'center' },

@@ -162,6 +162,40 @@ describe('a first start', () => {
     expect(app.prefs.data.has('is_agree')).toBe(false);
     expect(app.service.calls()).toEqual([]);
   });
+
+  it('asks again each time the user comes back where "退出应用" cannot end the process', async () => {
+    const resumeListeners = new Set<() => void>();
+    app.device.onResume = (listener: () => void) => {
+      resumeListeners.add(listener);
+      return () => resumeListeners.delete(listener);
+    };
+    const comeBack = () => [...resumeListeners].forEach((l) => l());
+    const ctrl = start();
+    ctrl.onDisagree();
+    const refusals = () => dialogs.mock.calls.length - 1;
+    expect(refusals()).toBe(1);
+
+    ctrl.onExitApp();
+    expect(app.device.exitCodes).toEqual([0]);
+    expect(refusals()).toBe(1);
+    comeBack();
+    expect(refusals()).toBe(2);
+    // Once per return: a second resume without another "退出应用" shows nothing more.
+    comeBack();
+    expect(refusals()).toBe(2);
+
+    ctrl.onExitApp();
+    comeBack();
+    expect(refusals()).toBe(3);
+    await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS);
+    expect(app.prefs.data.has('is_agree')).toBe(false);
+    expect(app.service.calls()).toEqual([]);
+    expect(offAll).not.toHaveBeenCalled();
+
+    ctrl.onExitApp();
+    ctrl.close();
+    expect(resumeListeners.size).toBe(0);
+  });
 });
 
 it('runs the start sequence once and drops its connectivity subscription on close', async () => {

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
-import { DialogAction, DialogFrame } from '#/common/widgets/dialog_frame';
+import { TwoButtonDialog } from '#/common/widgets/dialog_frame';
 import { DefaultConfig } from '#/config';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { Nav } from '#/router/nav';
@@ -19,7 +18,8 @@ function Link({ text, url }: { text: string; url: string }) {
   return (
     <AppText
       accessibilityRole="link"
-      style={{ color: AppColors.primary }}
+      accessibilityLabel={text}
+      preset="link"
       onPress={() => void Nav.toNamed('/webview', url)}
     >
       {text}
@@ -36,74 +36,44 @@ const POINTS = [
 ];
 
 function ConsentDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogHandle }) {
-  const choose = (action: () => void) => () => {
-    handle.close();
-    action();
-  };
   return (
-    <DialogFrame
+    <TwoButtonDialog
       title="个人隐私保护指引"
-      actions={
-        <>
-          <DialogAction
-            text="不同意使用"
-            color={AppColors.text}
-            onPress={choose(() => ctrl.onDisagree())}
-          />
-          <DialogAction
-            text="同意"
-            color={AppColors.primary}
-            onPress={choose(() => ctrl.onAgree())}
-          />
-        </>
-      }
+      handle={handle}
+      first={{ text: '不同意使用', onPress: () => ctrl.onDisagree() }}
+      second={{ text: '同意', onPress: () => ctrl.onAgree() }}
     >
       <ScrollView style={{ height: 300 }}>
-        <AppText style={styles.message}>
+        <AppText preset="dialogMessage" style={styles.message}>
           欢迎您使用栎安通!在使用前，请充分阅读并理解
           <Link text="《隐私政策》" url={DefaultConfig.PRIVACY_URL} />和
           <Link text="《用户使用协议》" url={DefaultConfig.AGREEMENT_URL} />
           ，点击同意按钮代表您已知悉并同意前述协议及以下约定:
         </AppText>
         {POINTS.map((p) => (
-          <AppText key={p} style={[styles.message, { marginTop: 8 }]}>
+          <AppText key={p} preset="dialogMessage" style={[styles.message, { marginTop: 8 }]}>
             {p}
           </AppText>
         ))}
       </ScrollView>
-    </DialogFrame>
+    </TwoButtonDialog>
   );
 }
 
 function RefusalDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogHandle }) {
-  const choose = (action: () => void) => () => {
-    handle.close();
-    action();
-  };
   return (
-    <DialogFrame
+    <TwoButtonDialog
       title="温馨提示"
-      actions={
-        <>
-          <DialogAction
-            text="退出应用"
-            color={AppColors.text}
-            onPress={choose(() => ctrl.onExitApp())}
-          />
-          <DialogAction
-            text="同意"
-            color={AppColors.primary}
-            onPress={choose(() => ctrl.onAgreeAfterRefusal())}
-          />
-        </>
-      }
+      handle={handle}
+      first={{ text: '退出应用', onPress: () => ctrl.onExitApp() }}
+      second={{ text: '同意', onPress: () => ctrl.onAgreeAfterRefusal() }}
     >
-      <AppText style={[styles.message, { fontSize: 16 }]}>
+      <AppText preset="dialogMessage" style={[styles.message, { fontSize: 16 }]}>
         需同意
         <Link text="《个人隐私保护指引》" url={DefaultConfig.PRIVACY_URL} />
         后我们才能为您提供服务。
       </AppText>
-    </DialogFrame>
+    </TwoButtonDialog>
   );
 }
 
@@ -116,5 +86,5 @@ export function showRefusalDialog(ctrl: ConsentActions): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 15, lineHeight: 22, color: AppColors.title, paddingHorizontal: 20 },
+  message: { paddingHorizontal: 20 },
 });

@@ -33,7 +33,7 @@ const ITEMS = [
   },
 ];
 
-/** The shell's bottom bar: all five labels always shown, no tap effect. */
+/** The shell's bottom bar: all five labels always shown, no tap effect; each item is a tab. */
 export function CustomBottomNavBar({
   currentIndex,
   onTap,
@@ -56,9 +56,15 @@ export function CustomBottomNavBar({
             onPress={() => onTap(index)}
             style={styles.item}
           >
+            {/* The label names the tab: the icon beside it only decorates. */}
             <Image
+              testID={`tab-icon-${index}`}
               source={selected ? item.active : item.icon}
               style={{ width: w(40), height: w(40) }}
+              accessible={false}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
             />
             <AppText style={[styles.label, selected ? styles.selected : styles.unselected]}>
               {item.label}

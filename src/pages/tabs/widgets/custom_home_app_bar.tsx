@@ -3,12 +3,11 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
-import { sp } from '#/core/scale';
 
 /** The title text of the tab pages' app bars. */
 export function tabAppBarTitle(text: string) {
   return (
-    <AppText style={{ fontWeight: '700', fontSize: sp(40), color: AppColors.title }}>
+    <AppText preset="tabTitle" accessibilityRole="header">
       {text}
     </AppText>
   );
@@ -18,7 +17,7 @@ export function tabAppBarTitle(text: string) {
 export function CustomHomeAppBar({ title }: { title: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: 'transparent' }}>
+    <View style={{ paddingTop: insets.top, backgroundColor: AppColors.transparent }}>
       <View style={{ height: 56, justifyContent: 'center', paddingHorizontal: 16 }}>{title}</View>
     </View>
   );

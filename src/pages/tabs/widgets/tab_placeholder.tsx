@@ -6,10 +6,12 @@ import { CustomHomeAppBar, tabAppBarTitle } from './custom_home_app_bar';
 /** Stands in for a tab whose page has not landed yet. */
 export function TabPlaceholder({ label }: { label: string }) {
   return (
-    <View testID={`tab-body-${label}`} style={{ flex: 1, backgroundColor: AppColors.page }}>
+    <View style={{ flex: 1, backgroundColor: AppColors.page }}>
       <CustomHomeAppBar title={tabAppBarTitle(label)} />
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <AppText style={{ color: AppColors.text, fontSize: 16 }}>{label}</AppText>
+        <AppText preset="muted" style={{ fontSize: 16 }}>
+          {label}
+        </AppText>
       </View>
     </View>
   );

@@ -57,6 +57,26 @@ describe('WebviewPage', () => {
     expect(screen.queryByText('访问链接无效')).toBeNull();
   });
 
+  it('sends every later navigation through the check and refuses other schemes', async () => {
+    await renderPage('https://svc.example/h5/#/about');
+    const web = screen.getByTestId('webview');
+    // With the library's default list, other schemes would go to the system unasked.
+    expect(web.props.originWhitelist).toEqual(['*']);
+    const navigate = (url: string) => {
+      let allowed: boolean | undefined;
+      act(() => {
+        allowed = web.props.onShouldStartLoadWithRequest({ url });
+      });
+      return allowed;
+    };
+
+    expect(navigate('https://svc.example/h5/#/agreement')).toBe(true);
+    expect(screen.queryByText('访问链接无效')).toBeNull();
+    expect(navigate('weixin://dl/business/?t=abc')).toBe(false);
+    expect(screen.getByText('警告')).toBeTruthy();
+    expect(screen.getByText('访问链接无效')).toBeTruthy();
+  });
+
   it('keeps the web view when the progress rebuilds', async () => {
     await renderPage('https://svc.example');
     const before = screen.getByTestId('webview').props.source;

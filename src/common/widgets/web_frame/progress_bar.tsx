@@ -8,7 +8,7 @@ export function ProgressBar({ progress }: { progress: number }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: progress }}
-      style={{ height: 3, backgroundColor: 'rgba(129, 216, 207, 0.24)' }}
+      style={{ height: 3, backgroundColor: AppColors.progressTrack }}
     >
       <View style={{ height: 3, width: `${progress}%`, backgroundColor: AppColors.primary }} />
     </View>

@@ -1,0 +1,62 @@
+import { Page } from 'playwright-core';
+import { Flow, assert } from '../harness';
+
+async function openHome(page: Page, baseUrl: string) {
+  await page.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
+  await page.goto(baseUrl);
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+}
+
+/** Signs in as the seed doctor through the service, as the sign-in page would. */
+async function signIn(page: Page) {
+  const status = await page.evaluate(async () => {
+    const res = await fetch('/api/app/loginByPassword?platformId=51000', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      body: 'account=13800000000&password=abc123456&rememberMe=true',
+    });
+    return (await res.json()).code;
+  });
+  assert(status === 0, `sign-in answered ${status}`);
+}
+
+export const contentFlows: Flow[] = [
+  {
+    name: 'Home -> a doctor -> follow -> back -> an article',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      await signIn(page);
+      const card = page.getByTestId('home-doctors').getByRole('button', { name: '张明华' });
+      await card.scrollIntoViewIfNeeded();
+      await card.click();
+      await page.getByText('医生主页').waitFor();
+      await page.getByText('知名专家').waitFor();
+      await page.getByRole('button', { name: '关注', exact: true }).click();
+      await page.getByText('关注成功').waitFor();
+      await page.getByRole('button', { name: '已关注', exact: true }).waitFor();
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page.getByTestId('home-page').waitFor();
+      const article = page.getByText('2025版银屑病诊疗指南发布').first();
+      await article.scrollIntoViewIfNeeded();
+      await article.click();
+      const frame = page.locator('iframe[title="webview"]');
+      await frame.waitFor();
+      const src = await frame.getAttribute('src');
+      assert(src?.includes('/h5/#/article?id='), `the article page opened ${src}`);
+    },
+  },
+  {
+    name: 'search finds doctors, then articles with the same keyword',
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      await page.getByRole('search').click();
+      const input = page.getByRole('textbox', { name: '试试搜搜你想要查的关键字' });
+      await input.fill('银屑病');
+      await input.press('Enter');
+      const results = page.getByTestId('search-results');
+      await results.getByText('暂无医生').waitFor();
+      await page.getByRole('tab', { name: '资讯' }).click();
+      await results.getByText('2025版银屑病诊疗指南发布', { exact: true }).waitFor();
+    },
+  },
+];

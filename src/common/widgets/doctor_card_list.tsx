@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AppColors } from '#/common/colors';
+import { AppText } from '#/common/widgets/app_text';
+import { CustomAvatar } from '#/common/widgets/custom_avatar';
+import { Empty } from '#/common/widgets/empty';
+import { FollowButton } from '#/common/widgets/follow_button';
+import { RefreshController, RefreshList } from '#/common/widgets/refresh_list';
+import type { ReloadCallback } from '#/common/widgets/refresh_list';
+import { layoutWidth, r, sp, w } from '#/core/scale';
+import type { DoctorModel } from '#/models/doctor_model';
+import { Nav } from '#/router/nav';
+import { isFollowed } from '#/utils/follow_doctor';
+
+const DEFAULT_AVATAR = require('../../../assets/images/default-avatar.png');
+
+export type OnConcern = (follow: boolean, id: string) => void;
+
+/** A followed entry carries its doctor in favoritedData; cards show and act on that one. */
+export const shownDoctor = (d: DoctorModel): DoctorModel => d.favoritedData ?? d;
+
+const GAP = 16;
+const MARGIN = 24;
+
+/** One grid cell: photo, name, hospital and department, and the follow button. */
+export function DoctorCard({ entry, onConcern }: { entry: DoctorModel; onConcern: OnConcern }) {
+  const doctor = shownDoctor(entry);
+  const followed = isFollowed(doctor);
+  const id = doctor.id ?? '';
+  const cellWidth = (layoutWidth() - w(MARGIN * 2) - w(GAP)) / 2;
+  return (
+    <View
+      style={{
+        width: cellWidth,
+        height: cellWidth / 0.9,
+        borderRadius: r(15),
+        backgroundColor: AppColors.white,
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        paddingBottom: w(24),
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={doctor.name ?? '医生'}
+        onPress={() => void Nav.toNamed('/doctor/doctor/detail', id)}
+        style={{
+          flex: 1,
+          alignSelf: 'stretch',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        {doctor.image ? (
+          <CustomAvatar url={doctor.image} width={100} height={100} radius={50} />
+        ) : (
+          <Image
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+            source={DEFAULT_AVATAR}
+            style={{ width: w(100), height: w(100), borderRadius: w(50) }}
+          />
+        )}
+        <AppText style={{ fontSize: sp(32), fontWeight: '500', color: AppColors.title }}>
+          {doctor.name ?? ''}
+        </AppText>
+        <AppText style={{ fontSize: sp(24), color: AppColors.text, textAlign: 'center' }}>
+          {doctor.hisName ?? ''}
+        </AppText>
+        <AppText style={{ fontSize: sp(24), color: AppColors.text, textAlign: 'center' }}>
+          {doctor.deptName ?? ''}
+        </AppText>
+      </Pressable>
+      <FollowButton followed={followed} onPress={() => onConcern(!followed, id)} />
+    </View>
+  );
+}
+
+function rows(list: DoctorModel[]): DoctorModel[][] {
+  const out: DoctorModel[][] = [];
+  for (let i = 0; i < list.length; i += 2) out.push(list.slice(i, i + 2));
+  return out;
+}
+
+function Row({ pair, onConcern }: { pair: DoctorModel[]; onConcern: OnConcern }) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        marginHorizontal: w(MARGIN),
+        marginBottom: w(GAP),
+        gap: w(GAP),
+      }}
+    >
+      {pair.map((d, i) => (
+        <DoctorCard key={shownDoctor(d).id ?? `d${i}`} entry={d} onConcern={onConcern} />
+      ))}
+    </View>
+  );
+}
+
+/** The two-column doctor grid without pulls of its own (the search page's results). */
+export function DoctorGrid({ list, onConcern }: { list: DoctorModel[]; onConcern: OnConcern }) {
+  if (list.length === 0) return <Empty message="暂无医生" />;
+  return (
+    <View style={{ paddingTop: w(16) }}>
+      {rows(list).map((pair, i) => (
+        <Row key={i} pair={pair} onConcern={onConcern} />
+      ))}
+    </View>
+  );
+}
+
+/** The doctor grid as a paged list on a pull-to-refresh controller of its own. */
+export function DoctorCardList(props: {
+  hasMore: boolean;
+  list: DoctorModel[];
+  onRefresh: ReloadCallback;
+  onLoading: ReloadCallback;
+  onConcern: OnConcern;
+}) {
+  const [controller] = useState(() => new RefreshController());
+  return (
+    <RefreshList
+      testID="doctor-card-list"
+      controller={controller}
+      data={rows(props.list)}
+      keyOf={(pair, i) => `${shownDoctor(pair[0]).id ?? ''}:${i}`}
+      renderItem={(pair) => <Row pair={pair} onConcern={props.onConcern} />}
+      empty={<Empty message="暂无医生" />}
+      enablePullUp={props.hasMore}
+      onRefresh={props.onRefresh}
+      onLoading={props.onLoading}
+      contentContainerStyle={{ paddingTop: w(16) }}
+    />
+  );
+}

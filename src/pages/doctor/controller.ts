@@ -1,0 +1,62 @@
+import { DoctorAPI } from '#/apis/doctor_api';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { DoctorListRefresher } from '#/core/page_keys';
+import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import type { DoctorPagesModel } from '#/models/doctor_model';
+import { followDoctor } from '#/utils/follow_doctor';
+import { debugLog, textOf } from '#/utils/log';
+
+/** The doctor list: all doctors (searchable by name) or the followed ones, paged. */
+export class DoctorController extends Controller implements DoctorListRefresher {
+  pages: DoctorPagesModel = {};
+  hasMore = false;
+  tabIndex = 0;
+  keyword = '';
+
+  override onReady(): void {
+    void this._requestData();
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this._requestData(1);
+  }
+
+  onLoading(): Promise<boolean> {
+    return this._requestData(nextPageOf(this.pages));
+  }
+
+  onTabChange(index: number): void {
+    this.tabIndex = index;
+    void this._requestData();
+  }
+
+  onSearch(text: string): void {
+    this.keyword = text;
+    void this._requestData();
+  }
+
+  async onConcernDoctor(follow: boolean, id: string): Promise<void> {
+    if (await followDoctor(follow, id)) void this._requestData();
+  }
+
+  /** Resolves false when the page did not load; the grid keeps what it had. */
+  private async _requestData(pageNum = 1): Promise<boolean> {
+    void EasyLoading.show('加载中');
+    try {
+      const reply =
+        this.tabIndex !== 0
+          ? await DoctorAPI.concernList({ pageNum })
+          : await DoctorAPI.pages({ pageNum, name: this.keyword });
+      this.pages = mergePage(this.pages, reply);
+      this.hasMore = hasMoreOf(reply);
+      void EasyLoading.dismiss();
+      this.update(['list']);
+      return true;
+    } catch (e) {
+      debugLog('doctor list:', textOf(e));
+      void EasyLoading.dismiss();
+      return false;
+    }
+  }
+}

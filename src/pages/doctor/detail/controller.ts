@@ -1,0 +1,100 @@
+import { CourseAPI } from '#/apis/course_api';
+import { DoctorAPI } from '#/apis/doctor_api';
+import { LiveAPI } from '#/apis/live_api';
+import { Controller, Registry } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { DoctorListRefresher } from '#/core/page_keys';
+import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import type { CoursePagesModel } from '#/models/course_model';
+import type { DoctorModel } from '#/models/doctor_model';
+import type { LivePagesModel } from '#/models/live_model';
+import { followDoctor, isFollowed } from '#/utils/follow_doctor';
+import { debugLog, textOf } from '#/utils/log';
+
+/** One doctor: the header and, in two tabs, the doctor's broadcasts and courses. */
+export class DetailController extends Controller {
+  doctor: DoctorModel = {};
+  livePages: LivePagesModel = { recordList: [] };
+  coursePages: CoursePagesModel = { recordList: [] };
+  tabIndex = 0;
+  hasMore = false;
+
+  constructor(private readonly id: string | undefined) {
+    super();
+  }
+
+  override onReady(): void {
+    debugLog('doctor page:', this.id);
+    if (!this.id) return;
+    void this._requestDetail();
+    void this._requestLiveList();
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.tabIndex === 0 ? this._requestLiveList() : this._requestCourseList();
+  }
+
+  onLoading(): Promise<boolean> {
+    return this.tabIndex === 0
+      ? this._requestLiveList(nextPageOf(this.livePages))
+      : this._requestCourseList(nextPageOf(this.coursePages));
+  }
+
+  onTabChange(index: number): void {
+    this.tabIndex = index;
+    void (index !== 0 ? this._requestCourseList() : this._requestLiveList());
+  }
+
+  onConcernDoctor(): void {
+    const id = this.id ?? '';
+    void followDoctor(!isFollowed(this.doctor), id).then((ok) => {
+      if (ok) void this._requestDetail();
+    });
+    // The list beneath reloads at once, not after the answer.
+    void Registry.find(DoctorListRefresher)?.onRefresh();
+  }
+
+  private async _requestDetail(): Promise<void> {
+    void EasyLoading.show('加载中');
+    try {
+      this.doctor = await DoctorAPI.detail(this.id ?? '');
+      void EasyLoading.dismiss();
+      this.update(['init']);
+    } catch (e) {
+      debugLog('doctor detail:', textOf(e));
+      void EasyLoading.dismiss();
+    }
+  }
+
+  private _requestLiveList(pageNum = 1): Promise<boolean> {
+    return this.loadPage(async () => {
+      const reply = await LiveAPI.pages({ edoctorId: this.id ?? '', pageNum, liveStatus: 3 });
+      this.livePages = mergePage(this.livePages, reply);
+      return reply;
+    });
+  }
+
+  private _requestCourseList(pageNum = 1): Promise<boolean> {
+    return this.loadPage(async () => {
+      const reply = await CourseAPI.pages({ authorId: this.id ?? '', pageNum });
+      this.coursePages = mergePage(this.coursePages, reply);
+      return reply;
+    });
+  }
+
+  private async loadPage(
+    load: () => Promise<{ currentPage?: number; pageCount?: number }>,
+  ): Promise<boolean> {
+    void EasyLoading.show('加载中');
+    try {
+      this.hasMore = hasMoreOf(await load());
+      void EasyLoading.dismiss();
+      this.update(['init']);
+      return true;
+    } catch (e) {
+      debugLog('doctor page list:', textOf(e));
+      void EasyLoading.dismiss();
+      return false;
+    }
+  }
+}

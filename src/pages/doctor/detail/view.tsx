@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { AppColors } from '#/common/colors';
+import { CourseListWidget } from '#/common/widgets/course_list_widget';
+import { CustomScaffold } from '#/common/widgets/custom_scaffold';
+import { CustomTabs } from '#/common/widgets/custom_tabs';
+import { LiveList } from '#/common/widgets/live/live_list';
+import { RefreshController, RefreshScrollView } from '#/common/widgets/refresh_list';
+import { WhiteSpace } from '#/common/widgets/white_space';
+import { Section, useController } from '#/core/controller';
+import type { RouteParams } from '#/router/nav';
+import { DetailController } from './controller';
+import { DoctorInfo } from './widgets/doctor_info';
+
+/** "/doctor/doctor/detail": one doctor, with the doctor's broadcasts and courses. */
+export function DoctorDetailPage() {
+  const route = useRoute();
+  const id = (route.params as RouteParams | undefined)?.arg as string | undefined;
+  const ctrl = useController(() => new DetailController(id));
+  const [refreshController] = useState(() => new RefreshController());
+  return (
+    <CustomScaffold
+      title="医生主页"
+      backgroundColor={AppColors.white}
+      body={
+        <Section ctrl={ctrl} id="init">
+          {() => (
+            <RefreshScrollView
+              testID="doctor-detail"
+              controller={refreshController}
+              onRefresh={() => ctrl.onRefresh()}
+              onLoading={() => ctrl.onLoading()}
+              enablePullUp={ctrl.hasMore}
+            >
+              <WhiteSpace height={30} />
+              <DoctorInfo doctor={ctrl.doctor} onConcern={() => ctrl.onConcernDoctor()} />
+              <WhiteSpace height={30} />
+              <CustomTabs tabs={['直播', '课程']} onTap={(i) => ctrl.onTabChange(i)} />
+              {ctrl.tabIndex === 0 ? (
+                <LiveList
+                  list={ctrl.livePages.recordList ?? []}
+                  onRefresh={() => void ctrl.onRefresh()}
+                />
+              ) : (
+                <CourseListWidget list={ctrl.coursePages.recordList ?? []} />
+              )}
+            </RefreshScrollView>
+          )}
+        </Section>
+      }
+    />
+  );
+}

@@ -1,0 +1,100 @@
+import { ArticleAPI } from '#/apis/article_api';
+import { DoctorAPI } from '#/apis/doctor_api';
+import { LiveAPI } from '#/apis/live_api';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { hasMoreOf } from '#/core/paging';
+import type { ArticleModel } from '#/models/article_model';
+import type { DoctorModel } from '#/models/doctor_model';
+import type { LiveModel } from '#/models/live_model';
+import { followDoctor } from '#/utils/follow_doctor';
+
+export const SEARCH_TABS = ['医生', '资讯', '直播'];
+
+interface Page<T> {
+  currentPage?: number;
+  pageCount?: number;
+  recordList?: T[];
+}
+
+/** One typed keyword searched across doctors, articles and broadcasts. */
+export class HomeSearchController extends Controller {
+  hasMore = false;
+  lastPage = 1;
+  tabIndex = 0;
+  keyword = '';
+  doctors: DoctorModel[] = [];
+  articles: ArticleModel[] = [];
+  lives: LiveModel[] = [];
+
+  override onReady(): void {
+    this.update(['search']);
+  }
+
+  onSearchTextSubmit(text: string): void {
+    this.keyword = text;
+    this.update(['search']);
+    void this.requestData();
+  }
+
+  onTabChange(index: number): void {
+    this.tabIndex = index;
+    this.update(['search']);
+    void this.requestData();
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.requestData(1);
+  }
+
+  onLoading(): Promise<boolean> {
+    return this.requestData(this.lastPage + 1);
+  }
+
+  /** Nothing is searched before a keyword; resolves false when the page did not load. */
+  async requestData(pageNum = 1): Promise<boolean> {
+    if (!this.keyword) return true;
+    switch (this.tabIndex) {
+      case 0:
+        return this.requestDoctorList(pageNum);
+      case 1:
+        return this.load(ArticleAPI.pages({ pageNum, keyword: this.keyword }), (records, first) => {
+          this.articles = first ? records : [...this.articles, ...records];
+        });
+      default:
+        return this.load(LiveAPI.pages({ pageNum, theme: this.keyword }), (records, first) => {
+          this.lives = first ? records : [...this.lives, ...records];
+        });
+    }
+  }
+
+  async onConcernDoctor(follow: boolean, id: string): Promise<void> {
+    if (await followDoctor(follow, id)) void this.requestDoctorList(1);
+  }
+
+  private requestDoctorList(pageNum: number): Promise<boolean> {
+    return this.load(DoctorAPI.pages({ pageNum, name: this.keyword }), (records, first) => {
+      this.doctors = first ? records : [...this.doctors, ...records];
+    });
+  }
+
+  private async load<T>(
+    call: Promise<Page<T>>,
+    keep: (records: T[], first: boolean) => void,
+  ): Promise<boolean> {
+    void EasyLoading.show('加载中');
+    try {
+      const reply = await call;
+      this.hasMore = hasMoreOf(reply);
+      keep(reply.recordList ?? [], reply.currentPage === 1);
+      if (reply.currentPage !== undefined) this.lastPage = reply.currentPage;
+      this.update(['search']);
+      void EasyLoading.dismiss();
+      return true;
+    } catch {
+      // The client and the central handler have said why.
+      void EasyLoading.dismiss();
+      return false;
+    }
+  }
+}

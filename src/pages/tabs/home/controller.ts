@@ -1,0 +1,107 @@
+import { ArticleAPI } from '#/apis/article_api';
+import { CourseAPI } from '#/apis/course_api';
+import { DoctorAPI } from '#/apis/doctor_api';
+import { LiveAPI } from '#/apis/live_api';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import type { ArticleModel } from '#/models/article_model';
+import type { BannarModel } from '#/models/bannar_model';
+import type { DoctorModel } from '#/models/doctor_model';
+import type { LiveModel } from '#/models/live_model';
+import { followDoctor } from '#/utils/follow_doctor';
+import { debugLog, textOf } from '#/utils/log';
+
+/** The four article content types; a label is what the service receives. */
+export const HOME_ARTICLE_TABS = ['临床医讯', '新药速递', '临床数据集', '前沿技术'];
+/** The Home tab shows at most this many articles. */
+export const HOME_ARTICLE_LIMIT = 6;
+
+/** The Home tab: banners, recommended doctors, newest articles and hot broadcasts. */
+export class HomeController extends Controller {
+  readonly tabs = HOME_ARTICLE_TABS;
+  articles: ArticleModel[] = [];
+  doctors: DoctorModel[] = [];
+  lives: LiveModel[] = [];
+  banners: BannarModel[] = [];
+  liveTabIndex = 0;
+  // Of overlapping loads of one list, the answer that arrives last decides.
+
+  override onReady(): void {
+    this.update(['init']);
+    void this.requestData();
+  }
+
+  /** The full load: four loads side by side, each rebuilding its own section. */
+  async requestData(): Promise<void> {
+    void EasyLoading.show('加载中');
+    const results = await Promise.allSettled([
+      this._requestDoctorList(),
+      this._requestLiveList(),
+      this._requestArticleList(0),
+      this._requestBannarList(),
+    ]);
+    for (const r of results) if (r.status === 'rejected') debugLog('home:', textOf(r.reason));
+    void EasyLoading.dismiss();
+  }
+
+  async onArticleChange(index: number): Promise<void> {
+    void EasyLoading.show('加载中');
+    try {
+      await this._requestArticleList(index);
+      void EasyLoading.dismiss();
+    } catch (e) {
+      debugLog('home articles:', textOf(e));
+    }
+  }
+
+  async onLiveTabChange(index: number): Promise<void> {
+    void EasyLoading.show('加载中');
+    this.liveTabIndex = index;
+    try {
+      await (index === 0 ? this._requestLiveList() : this._requestLiveRecord());
+      void EasyLoading.dismiss();
+    } catch (e) {
+      debugLog('home lives:', textOf(e));
+    }
+  }
+
+  async onConcernDoctor(follow: boolean, id: string): Promise<void> {
+    if (await followDoctor(follow, id)) {
+      this._requestDoctorList().catch((e) => debugLog('home doctors:', textOf(e)));
+    }
+  }
+
+  private async _requestBannarList(): Promise<void> {
+    const [top, ads] = await Promise.all([CourseAPI.bannarList(), CourseAPI.ads()]);
+    this.banners = [...top, ...ads];
+    this.update(['bannar']);
+  }
+
+  private async _requestDoctorList(): Promise<void> {
+    this.doctors = await DoctorAPI.list({ isRecommend: '1' });
+    this.update(['doctor']);
+  }
+
+  private async _requestArticleList(index = 0): Promise<void> {
+    const list = await ArticleAPI.list({ contentType: this.tabs[index] ?? this.tabs[0] });
+    this.articles = list.slice(0, HOME_ARTICLE_LIMIT);
+    this.update(['article']);
+  }
+
+  private async _requestLiveList(): Promise<void> {
+    const pages = await LiveAPI.pages({ orderBy: 'hot', liveStatus: 3, numPerPage: 6 });
+    this.lives = pages.recordList ?? [];
+    this.update(['live']);
+  }
+
+  private async _requestLiveRecord(): Promise<void> {
+    const pages = await LiveAPI.pages({
+      pageNum: 1,
+      liveStatus: '2',
+      isScreencap: '1',
+      numPerPage: 6,
+    });
+    this.lives = pages.recordList ?? [];
+    this.update(['live']);
+  }
+}

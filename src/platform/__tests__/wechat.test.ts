@@ -1,0 +1,77 @@
+import { EasyLoading } from '#/core/loading';
+import { WeChatStandIn, WeChatUnavailable, defaultWeChat, setWeChat } from '#/platform/wechat';
+import { WeChatPay } from '#/utils/wechat_pay';
+import { WeChatShare } from '#/utils/wechat_share';
+
+const MODEL = {
+  appId: 'wx123',
+  mchId: 'm1',
+  timeStamp: '1700000000',
+  nonceStr: 'n1',
+  paySign: 's1',
+  prepayId: 'p1',
+};
+
+function loadSettings(value: string | undefined) {
+  const saved = process.env.EXPO_PUBLIC_WECHAT_STAND_IN;
+  if (value === undefined) delete process.env.EXPO_PUBLIC_WECHAT_STAND_IN;
+  else process.env.EXPO_PUBLIC_WECHAT_STAND_IN = value;
+  try {
+    let settings: typeof import('#/config').Settings | undefined;
+    jest.isolateModules(() => {
+      settings = (require('#/config') as typeof import('#/config')).Settings;
+    });
+    return settings!;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_WECHAT_STAND_IN;
+    else process.env.EXPO_PUBLIC_WECHAT_STAND_IN = saved;
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await EasyLoading.dismiss();
+  jest.useRealTimers();
+});
+
+describe('the WeChat a build gets', () => {
+  it.each([
+    ['unset', undefined, false],
+    ['"0"', '0', false],
+    ['"true"', 'true', false],
+    ['"1"', '1', true],
+  ])('the stand-in setting %s selects the stand-in: %s', (_name, value, expected) => {
+    expect(loadSettings(value).wechatStandIn).toBe(expected);
+    expect(defaultWeChat(expected)).toBeInstanceOf(expected ? WeChatStandIn : WeChatUnavailable);
+  });
+
+  it('the tests run with the stand-in', () => {
+    expect(defaultWeChat()).toBeInstanceOf(WeChatStandIn);
+  });
+});
+
+describe('a build without a WeChat bridge', () => {
+  beforeEach(() => setWeChat(new WeChatUnavailable()));
+  afterEach(() => setWeChat(new WeChatStandIn()));
+
+  it('reports WeChat as not installed, so a payment fails at once and never succeeds', async () => {
+    const onFail = jest.fn();
+    const onSuccess = jest.fn();
+    await WeChatPay.pay(MODEL, onFail, onSuccess);
+    await jest.runAllTimersAsync();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('does not register and a share ends quietly without "分享成功"', async () => {
+    const success = jest.spyOn(EasyLoading, 'showSuccess');
+    await expect(
+      new WeChatUnavailable().register({ appId: 'wx1', universalLink: 'https://a.example/' }),
+    ).resolves.toBe(false);
+    await expect(
+      WeChatShare.shareLink('d', 'session', undefined, 't', 'https://a.example/'),
+    ).resolves.toBeUndefined();
+    expect(success).not.toHaveBeenCalled();
+    success.mockRestore();
+  });
+});
