@@ -7,7 +7,6 @@ import { LoginResponseModel } from '#/models/login_model';
 import { TabsController } from '#/pages/tabs/controller';
 import { Nav } from '#/router/nav';
 import { AccountStorage } from '#/utils/account_storage';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { AppFocus } from '#/utils/focus';
 import { debugLog, textOf } from '#/utils/log';
 import { showAgreementBottomSheet } from './widgets/agreement_bottom_sheet';
@@ -64,7 +63,7 @@ export class LoginController extends Controller {
       await LoginAPI.sendCode({ mobile });
     } catch (error) {
       debugLog('send code failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();
@@ -130,7 +129,7 @@ export class LoginController extends Controller {
       await EasyLoading.dismiss();
     } catch (error) {
       debugLog('sign-in failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
     }
   }
 }

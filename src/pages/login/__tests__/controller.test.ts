@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(async () => {
   ctrl.close();
   Registry.delete(TabsController);
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

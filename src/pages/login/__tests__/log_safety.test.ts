@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   process.env.NODE_ENV = env;
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

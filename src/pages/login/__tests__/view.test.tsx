@@ -15,7 +15,7 @@ beforeEach(async () => {
   jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

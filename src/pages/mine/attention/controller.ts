@@ -5,7 +5,6 @@ import { EasyLoading } from '#/core/loading';
 import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { DoctorPagesModel } from '#/models/doctor_model';
 import type { LivePagesModel } from '#/models/live_model';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 
 /** The followed doctors (tab 0) and followed broadcasts (tab 1). */
@@ -37,7 +36,7 @@ export class AttentionListController extends Controller {
       this.doctorPages = mergePage(this.doctorPages, reply);
     } catch (error) {
       debugLog('followed doctors failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();
@@ -52,7 +51,7 @@ export class AttentionListController extends Controller {
       this.livePages = mergePage(this.livePages, reply);
     } catch (error) {
       debugLog('followed broadcasts failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();
@@ -80,7 +79,7 @@ export class AttentionListController extends Controller {
       else await DoctorAPI.unConcern(id);
     } catch (error) {
       debugLog('follow failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();

@@ -3,7 +3,6 @@ import { TextValue } from '#/common/form/text_value';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { Nav } from '#/router/nav';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, delay, textOf } from '#/utils/log';
 
 /** Professions and their titles, in the picker's order. */
@@ -75,7 +74,7 @@ export class CertifyingController extends Controller {
       this.update(['userInfo', 'baseInfo']);
     } catch (error) {
       debugLog('profile load failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();
@@ -134,7 +133,7 @@ export class CertifyingController extends Controller {
       }
     } catch (error) {
       debugLog('submitting the profile failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     void EasyLoading.showSuccess('提交成功');
@@ -154,7 +153,7 @@ export class CertifyingController extends Controller {
       });
     } catch (error) {
       debugLog('submitting the certificates failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     void EasyLoading.showSuccess('提交成功');

@@ -3,7 +3,6 @@ import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { MeetingPagesModel } from '#/models/meeting_model';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 
 /** The meetings marked as favourite. */
@@ -23,7 +22,7 @@ export class FavoriteListController extends Controller {
       this.pages = mergePage(this.pages, reply);
     } catch (error) {
       debugLog('favourite meetings failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     this.update(['list']);

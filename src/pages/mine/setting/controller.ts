@@ -3,7 +3,6 @@ import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { Nav } from '#/router/nav';
 import { REFRESH } from '#/router/routes';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { clearSession, openGuestSession } from '#/utils/guest_session';
 import { debugLog, delay, textOf } from '#/utils/log';
 
@@ -28,7 +27,7 @@ export class SettingController extends Controller {
       await openGuestSession();
     } catch (error) {
       debugLog('sign-out failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();
@@ -45,7 +44,7 @@ export class SettingController extends Controller {
       await LoginAPI.cancelAccount();
     } catch (error) {
       debugLog('closing the account failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();

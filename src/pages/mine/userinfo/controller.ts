@@ -4,7 +4,6 @@ import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { Nav } from '#/router/nav';
 import { REFRESH } from '#/router/routes';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, delay, textOf } from '#/utils/log';
 
 /** The avatar and the name. */
@@ -28,7 +27,7 @@ export class UserinfoUpdateController extends Controller {
       this.update(['userInfo']);
     } catch (error) {
       debugLog('profile load failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();
@@ -55,7 +54,7 @@ export class UserinfoUpdateController extends Controller {
       }
     } catch (error) {
       debugLog('saving the profile failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     void EasyLoading.showSuccess('保存成功');

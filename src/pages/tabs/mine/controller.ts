@@ -2,7 +2,6 @@ import { UserAPI } from '#/apis/user_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { UserInfoResponseModel } from '#/models/userinfo_model';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 import { UserInfoStorage } from '#/utils/userinfo_storage';
 
@@ -21,7 +20,7 @@ export class MineController extends Controller {
       this.update(['userInfo']);
     } catch (error) {
       debugLog('profile load failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();

@@ -110,7 +110,7 @@ function MineBody({ ctrl }: { ctrl: MineController }) {
 export function MinePage(_props: TabPageProps) {
   const ctrl = useController(() => new MineController());
   return (
-    <View testID="tab-body-我的" style={{ flex: 1, backgroundColor: AppColors.page }}>
+    <View style={{ flex: 1, backgroundColor: AppColors.page }}>
       <Section ctrl={ctrl} id="userInfo">
         {() => <MineBody ctrl={ctrl} />}
       </Section>

@@ -15,7 +15,7 @@ beforeEach(async () => {
   await AccountStorage.set(LoginResponseModel.toJson(account));
 });
 afterEach(async () => {
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

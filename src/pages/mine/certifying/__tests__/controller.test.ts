@@ -21,7 +21,7 @@ beforeEach(async () => {
   shownError = jest.spyOn(EasyLoading, 'showError');
 });
 afterEach(async () => {
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -22,7 +22,7 @@ beforeEach(async () => {
   offAll = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await EasyLoading.dismiss();
+  await EasyLoading.dismissAll();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -3,7 +3,6 @@ import { TextValue } from '#/common/form/text_value';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { Nav } from '#/router/nav';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { AppFocus } from '#/utils/focus';
 import { debugLog, delay, textOf } from '#/utils/log';
 
@@ -42,7 +41,7 @@ export class SetPasswordController extends Controller {
       await LoginAPI.changePassword({ password });
     } catch (error) {
       debugLog('setting the password failed:', textOf(error));
-      await dismissLoading();
+      await EasyLoading.dismiss();
       return;
     }
     await EasyLoading.dismiss();

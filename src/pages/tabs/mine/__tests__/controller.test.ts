@@ -9,7 +9,7 @@ import { MineController } from '#/pages/tabs/mine/controller';
 beforeEach(async () => {
   await setUpApp();
 });
-afterEach(() => EasyLoading.dismiss());
+afterEach(() => EasyLoading.dismissAll());
 
 async function signIn(mobile: string) {
   const account = await LoginAPI.loginByPassword({ account: mobile, password: 'abc123456' });
