@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
@@ -23,17 +23,48 @@ export const shownDoctor = (d: DoctorModel): DoctorModel => d.favoritedData ?? d
 const GAP = 16;
 const MARGIN = 24;
 
-/** One grid cell: photo, name, hospital and department, and the follow button. */
-export function DoctorCard({ entry, onConcern }: { entry: DoctorModel; onConcern: OnConcern }) {
+/** A doctor's photo as a circle `size` design units across; the default picture without one. */
+export function DoctorPhoto({ url, size }: { url?: string; size: number }) {
+  if (url) return <CustomAvatar url={url} width={size} height={size} radius={size / 2} />;
+  return (
+    <Image
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      source={DEFAULT_AVATAR}
+      style={{ width: w(size), height: w(size), borderRadius: w(size / 2) }}
+    />
+  );
+}
+
+/**
+ * A doctor card: photo, name, hospital and department, and the follow button beside the
+ * card's link (not inside it, so screen readers reach both). A grid cell by default; the Home
+ * strip gives its own size, one line each for hospital and department, and what a tap does.
+ */
+export function DoctorCard({
+  entry,
+  onConcern,
+  size,
+  oneLine = false,
+  onOpen,
+}: {
+  entry: DoctorModel;
+  onConcern: OnConcern;
+  /** Logical pixels; the grid cell's size when absent. */
+  size?: { width: number; height: number };
+  oneLine?: boolean;
+  onOpen?: (id: string) => void;
+}) {
   const doctor = shownDoctor(entry);
   const followed = isFollowed(doctor);
   const id = doctor.id ?? '';
   const cellWidth = (layoutWidth() - w(MARGIN * 2) - w(GAP)) / 2;
+  const lines = oneLine ? 1 : undefined;
   return (
     <View
       style={{
-        width: cellWidth,
-        height: cellWidth / 0.9,
+        width: size?.width ?? cellWidth,
+        height: size?.height ?? cellWidth / 0.9,
         borderRadius: r(15),
         backgroundColor: AppColors.white,
         alignItems: 'center',
@@ -44,7 +75,7 @@ export function DoctorCard({ entry, onConcern }: { entry: DoctorModel; onConcern
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={doctor.name ?? '医生'}
-        onPress={() => void Nav.toNamed('/doctor/doctor/detail', id)}
+        onPress={() => (onOpen ? onOpen(id) : void Nav.toNamed('/doctor/doctor/detail', id))}
         style={{
           flex: 1,
           alignSelf: 'stretch',
@@ -52,23 +83,14 @@ export function DoctorCard({ entry, onConcern }: { entry: DoctorModel; onConcern
           justifyContent: 'space-evenly',
         }}
       >
-        {doctor.image ? (
-          <CustomAvatar url={doctor.image} width={100} height={100} radius={50} />
-        ) : (
-          <Image
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            source={DEFAULT_AVATAR}
-            style={{ width: w(100), height: w(100), borderRadius: w(50) }}
-          />
-        )}
+        <DoctorPhoto url={doctor.image} size={100} />
         <AppText style={{ fontSize: sp(32), fontWeight: '500', color: AppColors.title }}>
           {doctor.name ?? ''}
         </AppText>
-        <AppText style={{ fontSize: sp(24), color: AppColors.text, textAlign: 'center' }}>
+        <AppText numberOfLines={lines} style={styles.line}>
           {doctor.hisName ?? ''}
         </AppText>
-        <AppText style={{ fontSize: sp(24), color: AppColors.text, textAlign: 'center' }}>
+        <AppText numberOfLines={lines} style={styles.line}>
           {doctor.deptName ?? ''}
         </AppText>
       </Pressable>
@@ -136,3 +158,7 @@ export function DoctorCardList(props: {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  line: { fontSize: sp(24), color: AppColors.text, textAlign: 'center' },
+});

@@ -1,15 +1,13 @@
 import { View } from 'react-native';
-import { Image } from 'expo-image';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
-import { CustomAvatar } from '#/common/widgets/custom_avatar';
+import { DoctorPhoto } from '#/common/widgets/doctor_card_list';
 import { ExpandableText } from '#/common/widgets/expandable_text';
 import { FollowButton } from '#/common/widgets/follow_button';
 import { Icon } from '#/common/widgets/icon';
 import { r, sp, w } from '#/core/scale';
 import type { DoctorModel } from '#/models/doctor_model';
 
-const DEFAULT_AVATAR = require('../../../../../assets/images/default-avatar.png');
 const TAG_TEXT = '#EA741F';
 const TAG_FILL = '#FFE5D3';
 
@@ -57,16 +55,7 @@ export function DoctorInfo({ doctor, onConcern }: { doctor: DoctorModel; onConce
           </View>
         </View>
         <View style={{ alignItems: 'center' }}>
-          {doctor.image ? (
-            <CustomAvatar url={doctor.image} width={128} height={128} radius={64} />
-          ) : (
-            <Image
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-              source={DEFAULT_AVATAR}
-              style={{ width: w(128), height: w(128), borderRadius: w(64) }}
-            />
-          )}
+          <DoctorPhoto url={doctor.image} size={128} />
           <View style={{ marginTop: w(16) }}>
             <DoctorFollowButton notFollowed={doctor.attentioned === '0'} onConcern={onConcern} />
           </View>
