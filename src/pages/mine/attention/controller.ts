@@ -5,6 +5,7 @@ import { EasyLoading } from '#/core/loading';
 import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { DoctorPagesModel } from '#/models/doctor_model';
 import type { LivePagesModel } from '#/models/live_model';
+import { followDoctor } from '#/utils/follow_doctor';
 import { debugLog, textOf } from '#/utils/log';
 
 /** The followed doctors (tab 0) and followed broadcasts (tab 1). */
@@ -73,17 +74,6 @@ export class AttentionListController extends Controller {
   }
 
   async onConcernDoctor(follow: boolean, id: string): Promise<void> {
-    void EasyLoading.show(follow ? '关注中' : '取消关注');
-    try {
-      if (follow) await DoctorAPI.concern(id);
-      else await DoctorAPI.unConcern(id);
-    } catch (error) {
-      debugLog('follow failed:', textOf(error));
-      await EasyLoading.dismiss();
-      return;
-    }
-    await EasyLoading.dismiss();
-    void EasyLoading.showSuccess(follow ? '关注成功' : '取消成功');
-    void this._requestConcernList({ pageNum: 1 });
+    if (await followDoctor(follow, id)) void this._requestConcernList({ pageNum: 1 });
   }
 }

@@ -17,16 +17,16 @@ describe('the followed-doctor grid', () => {
     const onConcern = jest.fn();
     render(<DoctorCardList list={list} onConcern={onConcern} />);
     expect(screen.getByText('协和')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('已关注王医生'));
+    fireEvent.press(screen.getByLabelText('已关注'));
     expect(onConcern).toHaveBeenLastCalledWith(false, 'd1');
-    fireEvent.press(screen.getByLabelText('关注李医生'));
+    fireEvent.press(screen.getByLabelText('关注'));
     expect(onConcern).toHaveBeenLastCalledWith(true, 'd2');
   });
 
-  it('a tap elsewhere on a card opens that doctor', () => {
+  it('a tap on a card outside its button opens that doctor', () => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     render(<DoctorCardList list={list} onConcern={jest.fn()} />);
-    fireEvent.press(screen.getByTestId('doctor-card-d2'));
+    fireEvent.press(screen.getByLabelText('李医生'));
     expect(toNamed).toHaveBeenCalledWith('/doctor/doctor/detail', 'd2');
   });
 
