@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { bundleSize } from './bundle_size';
+import { FIRST_LOAD_BUDGET_KIB, bundleSize, firstLoadGzip } from './bundle_size';
 import { listScrollBench } from './list_scroll_bench';
+import { settingsCheck } from './settings_check';
 import { startupBench } from './startup_bench';
 
 /** `npm run bench`: every figure measured in this one run. */
@@ -17,7 +18,15 @@ async function main() {
   }
   lines.push(...(await startupBench(dist)));
   lines.push(...(await listScrollBench(dist)));
+  lines.push(...settingsCheck());
   console.log(lines.join('\n'));
+  const gzip = firstLoadGzip(dist) / 1024;
+  if (gzip > FIRST_LOAD_BUDGET_KIB) {
+    console.error(
+      `first load ${gzip.toFixed(1)} KiB gzip is over its ${FIRST_LOAD_BUDGET_KIB} KiB budget`,
+    );
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error) => {

@@ -3,9 +3,21 @@ import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
 import { contentFlows } from './flows/content';
 import { consentLinkFlows, startupFlows } from './flows/startup';
+import { courseFlows } from './flows/course';
+import { liveFlows } from './flows/live';
+import { meetingFlows } from './flows/meeting';
 import { accountFlows } from './flows/account';
 
-const FLOWS: Flow[] = [...startupFlows, ...consentLinkFlows, ...contentFlows, ...accountFlows];
+// One entry a line, so flows of different areas land without touching each other's lines.
+const FLOWS: Flow[] = [
+  ...startupFlows,
+  ...consentLinkFlows,
+  ...contentFlows,
+  ...liveFlows,
+  ...courseFlows,
+  ...meetingFlows,
+  ...accountFlows,
+];
 
 async function main() {
   const executablePath = findChromium();

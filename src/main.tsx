@@ -2,22 +2,29 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors } from './common/colors';
 import { ThemeConfig } from './common/theme';
+import { hideBootSplash } from './common/widgets/boot_splash';
+import { GestureRoot } from './common/widgets/gesture_root';
 import { DIALOG_ROUTE, Dialogs } from './core/dialogs';
 import { DialogScreen } from './core/dialog_screen';
 import { LoadingHost } from './core/loading_host';
+import { loadSharedChunkFirst } from './core/shared_chunk';
 import { SnackBarHost } from './utils/snackbar';
 import { Global } from './global';
 import { AppBinding } from './pages/app/controller';
 import { MissingRoutePage } from './pages/missing/view';
 import { AppPages } from './router/app_pages';
+import { preloadPage } from './router/lazy_page';
 import { MISSING_ROUTE, Nav, navigationRef } from './router/nav';
+
+loadSharedChunkFirst();
 
 const Stack = createNativeStackNavigator();
 const TITLE = '栎安通';
+/** The page the splash always hands over to: fetched while the splash is up. */
+const SHELL_ROUTE = '/tabs';
 
 /** The application object: the route table, the overlay, and the start-up controller. */
 export function MyApp() {
@@ -25,7 +32,7 @@ export function MyApp() {
   const routes = AppPages.flat();
   Nav.setRoutes(routes.map((r) => r.name));
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -34,6 +41,9 @@ export function MyApp() {
           onReady={() => {
             Dialogs.flush();
             appController.onReady();
+            hideBootSplash();
+            const shell = routes.find((r) => r.name === SHELL_ROUTE);
+            if (shell) preloadPage(shell.page).catch(() => undefined);
           }}
           onStateChange={(state) => {
             Nav.onStateChange(state);
@@ -60,7 +70,7 @@ export function MyApp() {
         <SnackBarHost />
         <LoadingHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -170,6 +170,12 @@ function plainTypeOf(field: Field<unknown> | null): Entry['plain'] {
   return '';
 }
 
+const OTHER = 0;
+const STRING = 1;
+const NUMBER = 2;
+const BOOLEAN = 3;
+const KINDS = { '': OTHER, string: STRING, number: NUMBER, boolean: BOOLEAN } as const;
+
 interface Entry {
   name: string;
   key: string;
@@ -218,6 +224,10 @@ export function record<S extends Schema>(
     ...entries.filter((e) => !first.includes(e.name)),
   ];
   const count = entries.length;
+  // Flat arrays for the decoding loop.
+  const keys = entries.map((e) => e.key);
+  const names = entries.map((e) => e.name);
+  const kinds = entries.map((e) => KINDS[e.plain]);
 
   const type: RecordType<Infer<S>> = {
     name,
@@ -226,17 +236,26 @@ export function record<S extends Schema>(
       const obj = json as JsonObject;
       const out: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
-        const e = entries[i];
-        const value = obj[e.key];
+        const value = obj[keys[i]];
         if (value === undefined || value === null) {
+          const e = entries[i];
           if (e.required) throw new DecodeError(`${e.at}: required`);
-          if (e.absent !== undefined) out[e.name] = e.absent();
+          if (e.absent !== undefined) out[names[i]] = e.absent();
           continue;
         }
         // The common kinds are checked inline: this loop is the hot path of every reply.
-        if (e.plain !== '' && typeof value === e.plain) out[e.name] = value;
-        else if (e.field === null) out[e.name] = type.fromJson(value);
-        else out[e.name] = e.field.decode(value, e.at);
+        const kind = kinds[i];
+        const t = typeof value;
+        if (
+          (kind === STRING && t === 'string') ||
+          (kind === NUMBER && t === 'number') ||
+          (kind === BOOLEAN && t === 'boolean')
+        ) {
+          out[names[i]] = value;
+          continue;
+        }
+        const e = entries[i];
+        out[names[i]] = e.field === null ? type.fromJson(value) : e.field.decode(value, e.at);
       }
       return out as Infer<S>;
     },

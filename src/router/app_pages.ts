@@ -23,10 +23,107 @@ export interface FlatRoute {
 const routes: RouteEntry[] = [
   { name: '/', page: AppPage },
   {
+    name: '/meeting/detail',
+    page: lazyPage(async () => (await import('#/pages/meeting/detail/view')).MeetingDetailPage),
+  },
+  // The host's meeting room and finish page, under my broadcasts' name.
+  {
+    name: '/mine/live/mine/meeting/room',
+    page: lazyPage(
+      async () => (await import('#/pages/mine/meeting/room/view')).MineMeetingLiveRoomPage,
+    ),
+  },
+  {
+    name: '/mine/live/mine/meeting/finish',
+    page: lazyPage(
+      async () => (await import('#/pages/mine/meeting/finish/view')).MineMeetingFinishPage,
+    ),
+  },
+  {
     name: '/webview',
     page: lazyPage(async () => (await import('#/pages/webview/view')).WebviewPage),
   },
   { name: '/tabs', page: lazyPage(async () => (await import('#/pages/tabs/view')).TabsPage) },
+  {
+    name: '/course',
+    page: lazyPage(async () => (await import('#/pages/course/list/view')).CourseListPage),
+    children: [
+      {
+        name: '/course/detail',
+        page: lazyPage(async () => (await import('#/pages/course/detail/view')).CourseDetailPage),
+      },
+      {
+        name: '/course/order',
+        page: lazyPage(async () => (await import('#/pages/course/order/view')).CourseOrderPage),
+      },
+    ],
+  },
+  {
+    name: '/mine/course',
+    page: lazyPage(async () => (await import('#/pages/mine/course/view')).MineCourseListPage),
+  },
+  {
+    name: '/article',
+    page: lazyPage(async () => (await import('#/pages/article/view')).ArticlePage),
+    children: [
+      {
+        name: '/article/detail',
+        page: lazyPage(async () => (await import('#/pages/article/detail/view')).ArticleDetailPage),
+      },
+    ],
+  },
+  {
+    name: '/home/search',
+    page: lazyPage(async () => (await import('#/pages/home/search/view')).HomeSearchPage),
+  },
+  {
+    name: '/doctor',
+    page: lazyPage(async () => (await import('#/pages/doctor/view')).DoctorListPage),
+    children: [
+      {
+        name: '/doctor/detail',
+        page: lazyPage(async () => (await import('#/pages/doctor/detail/view')).DoctorDetailPage),
+      },
+    ],
+  },
+  {
+    name: '/live',
+    page: lazyPage(async () => (await import('#/pages/live/view')).LivePage),
+    children: [
+      {
+        name: '/live/detail',
+        page: lazyPage(async () => (await import('#/pages/live/detail/view')).LiveDetailPage),
+      },
+      {
+        name: '/live/room',
+        page: lazyPage(async () => (await import('#/pages/live/room/view')).ViewersLiveRoomPage),
+      },
+    ],
+  },
+  {
+    name: '/mine/live',
+    page: lazyPage(async () => (await import('#/pages/mine/live/view')).MineLivePage),
+    children: [
+      {
+        name: '/mine/live/add',
+        page: lazyPage(async () => (await import('#/pages/mine/live/add/view')).AddLivePage),
+      },
+      {
+        name: '/mine/live/start',
+        page: lazyPage(async () => (await import('#/pages/mine/live/start/view')).StartLivePage),
+      },
+      {
+        name: '/mine/live/room',
+        page: lazyPage(async () => (await import('#/pages/mine/live/room/view')).MineLiveRoomPage),
+      },
+      {
+        name: '/mine/live/finish',
+        page: lazyPage(
+          async () => (await import('#/pages/mine/live/finish/view')).MineLiveFinishPage,
+        ),
+      },
+    ],
+  },
   {
     name: '/mine/setting',
     page: lazyPage(async () => (await import('#/pages/mine/setting/view')).SettingPage),
@@ -78,30 +175,6 @@ const routes: RouteEntry[] = [
       {
         name: '/agreement',
         page: lazyPage(async () => (await import('#/pages/login/agreement/view')).AgreementPage),
-      },
-    ],
-  },
-  {
-    name: '/article',
-    page: lazyPage(async () => (await import('#/pages/article/view')).ArticlePage),
-    children: [
-      {
-        name: '/article/detail',
-        page: lazyPage(async () => (await import('#/pages/article/detail/view')).ArticleDetailPage),
-      },
-    ],
-  },
-  {
-    name: '/home/search',
-    page: lazyPage(async () => (await import('#/pages/home/search/view')).HomeSearchPage),
-  },
-  {
-    name: '/doctor',
-    page: lazyPage(async () => (await import('#/pages/doctor/view')).DoctorListPage),
-    children: [
-      {
-        name: '/doctor/detail',
-        page: lazyPage(async () => (await import('#/pages/doctor/detail/view')).DoctorDetailPage),
       },
     ],
   },

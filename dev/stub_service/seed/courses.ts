@@ -35,8 +35,17 @@ const lines: Line[] = [
   ['皮肤科临床科研方法', '进阶课程', 19900, 0, [2]],
   ['皮肤镜诊断线下研修班（北京）', '线下课程', 280000, 198000, [1, 11], { registrationed: true }],
   ['激光美容技术线下培训（上海）', '线下课程', 360000, 298000, [4]],
-  ['皮肤外科手术工作坊（成都）', '线下课程', 320000, 260000, [3]],
-  ['光电治疗线下实训营（广州）', '线下课程', 300000, 240000, [4, 6]],
+  // Registration still open.
+  [
+    '皮肤外科手术工作坊（成都）',
+    '线下课程',
+    320000,
+    260000,
+    [3],
+    { registrationStartTime: '2026-12-01 00:00:00', registrationEndTime: '2027-03-15 18:00:00' },
+  ],
+  // Marked bought by the service yet not enrolled: the button is grey but still enrols.
+  ['光电治疗线下实训营（广州）', '线下课程', 300000, 240000, [4, 6], { buyed: true }],
   ['皮肤病理读片班（杭州）', '线下课程', 0, 0, [10]],
   ['注射美容解剖工作坊（西安）', '线下课程', 420000, 380000, [4, 3]],
   ['医美规范化操作线下班（深圳）', '线下课程', 260000, 220000, [4]],
@@ -91,6 +100,8 @@ export function seedCourses(media: Media, doctors: DoctorRow[]): CourseRow[] {
     if (n === 9) course.lecturers = null;
     if (n === 10) delete course.lecturers;
     if (n === 16) course.timetable = null;
+    // A course the service sends without a selling price: it counts as priced.
+    if (n === 17) delete course.sellingPrice;
     return course;
   });
 }

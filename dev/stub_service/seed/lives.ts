@@ -33,6 +33,10 @@ const lines: Line[] = [
   ['毛发移植技术介绍', 'ended', 9, 760],
   ['皮肤科常见外用药的合理使用', 'ended', 1, 2040],
   ['真菌感染的实验室诊断', 'ended', 5, 1330],
+  // Live now by the doctor without a photograph: the room shows no picture behind the header.
+  ['皮肤病理读片入门', 'live', 11, 0],
+  // Ended without any picture or recording: the detail shows a black box.
+  ['皮肤外科缝合技巧', 'ended', 3, 0, { banner: undefined, coverUrl: null }],
 ];
 
 const status: Record<Phase, string> = { live: '1', soon: '0', replay: '2', ended: '2' };

@@ -106,6 +106,13 @@ const lines: Line[] = [
       latitude: '34.271568',
     },
   ],
+  // More online meetings than one page holds.
+  ['痤疮与玫瑰痤疮规范化治疗', true, '0', '2025-07-26 19:30', [2, 5]],
+  ['皮肤屏障修复与功效护肤', true, '0', '2025-08-03 14:00', [6]],
+  ['慢性荨麻疹诊疗指南解读', true, '2', '2025-04-22 19:00', [7, 9]],
+  ['白癜风光疗与联合治疗', true, '2', '2025-04-12 14:00', [8]],
+  ['皮肤科常见真菌感染的诊断', true, '0', '2025-08-16 19:00', [5, 3]],
+  ['带状疱疹后神经痛的防治', true, '2', '2025-03-30 19:00', [1]],
 ];
 
 const TOP = new Set([1, 2, 7]);
@@ -136,9 +143,8 @@ export function seedMeetings(media: Media, doctors: DoctorRow[]): MeetingRow[] {
       coverUrl: media.img(`meeting-cover-${n}`),
       videoUrl: online && liveStatus === '2' ? media.video(`meeting-${n}`) : null,
       banner: media.img(`meeting-banner-${n}`),
-      agenda: guests
-        .map((g, k) => `${later(start, k).slice(11, 16)} ${g.name}：专题报告`)
-        .join('\n'),
+      // The agenda is a picture of the programme.
+      agenda: media.img(`meeting-agenda-${n}`),
       status: '1',
       liveStatus,
       likes: 40 + n * 9,
@@ -162,6 +168,11 @@ export function seedMeetings(media: Media, doctors: DoctorRow[]): MeetingRow[] {
     };
     if (n === 11) delete meeting.guest;
     if (n === 12) meeting.guest = null;
+    // A meeting the service sent without pictures, counts or flags.
+    if (n === 18) {
+      for (const key of ['coverUrl', 'banner', 'agenda', 'appointments', 'likes'] as const)
+        delete meeting[key];
+    }
     return meeting;
   });
 }

@@ -86,13 +86,7 @@ export function EnrollInput({
   }, [form, validator, controller]);
   return (
     <View>
-      <View
-        style={[
-          styles.field,
-          { borderColor: focused ? AppColors.primary : 'transparent' },
-          error !== undefined && !focused && { borderColor: AppColors.error },
-        ]}
-      >
+      <View style={[styles.field, { borderColor: focused ? AppColors.primary : 'transparent' }]}>
         <TextInput
           value={text}
           onChangeText={(t) => (controller.text = t.slice(0, maxLength))}

@@ -24,8 +24,8 @@ export const TAB_LABELS = ['首页', '会议', '学习', '商城', '我的'];
  */
 export const TAB_PAGES: ComponentType<TabPageProps>[] = [
   lazyPage(async () => (await import('./home/view')).HomePage),
-  placeholder('会议'),
-  placeholder('学习'),
+  lazyPage(async () => (await import('#/pages/tabs/meeting/view')).MeetingPage),
+  lazyPage(async () => (await import('#/pages/tabs/course/view')).CoursePage),
   placeholder('商城'),
   lazyPage(async () => (await import('./mine/view')).MinePage),
 ];

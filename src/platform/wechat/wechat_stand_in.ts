@@ -19,6 +19,13 @@ export class WeChatStandIn implements WeChatSdk {
   shareError: Error | undefined;
   private listeners = new Set<(r: WeChatResponse) => void>();
 
+  constructor() {
+    // Browser flows steer the stand-in from the page, e.g. to make a payment fail.
+    if (typeof window !== 'undefined') {
+      (window as unknown as { __weChatStandIn?: WeChatStandIn }).__weChatStandIn = this;
+    }
+  }
+
   async register(options: { appId: string; universalLink: string }) {
     this.registered.push(options);
     return true;

@@ -20,7 +20,11 @@ it('LiveList shows a card per decoded broadcast and opens the room of one that i
   const lives = page.recordList ?? [];
   expect(lives.length).toBeGreaterThan(0);
   render(<LiveList list={lives} onRefresh={jest.fn()} />);
-  expect(screen.getAllByText('主任医师')).toHaveLength(lives.length);
+  // Each card's title line is its broadcast's level ("主任医师" where it has none).
+  for (const level of new Set(lives.map((l) => l.level ?? '主任医师')))
+    expect(screen.getAllByText(level)).toHaveLength(
+      lives.filter((l) => (l.level ?? '主任医师') === level).length,
+    );
   const live = lives.find((l) => l.liveStatus === '1') ?? lives[0];
   fireEvent.press(screen.getByTestId(`live-card-${live.id}`));
   expect(Nav.toNamed).toHaveBeenCalledWith(

@@ -51,7 +51,7 @@ describe('LiveList', () => {
     expect(toNamed).toHaveBeenCalledWith(route, '7');
   });
 
-  it('shows one card per record, in order, with the doctor and the fixed title line', () => {
+  it('shows one card per record, in order, with the doctor and its title level', () => {
     const list: LiveModel[] = [
       { id: '1', doctorName: '张医生', hisName: '一院', deptName: '皮肤科', theme: '痤疮' },
       { id: '2', level: '主治医师' },
@@ -63,7 +63,9 @@ describe('LiveList', () => {
       'live-card-2',
       'live-card-3',
     ]);
-    expect(screen.getAllByText('主任医师')).toHaveLength(3);
+    // The level of the record, "主任医师" only where it has none.
+    expect(screen.getAllByText('主任医师')).toHaveLength(2);
+    expect(within(screen.getByTestId('live-card-2')).getByText('主治医师')).toBeTruthy();
     const first = within(screen.getByTestId('live-card-1'));
     for (const text of ['张医生', '一院', '皮肤科', '痤疮'])
       expect(first.getByText(text)).toBeTruthy();

@@ -15,7 +15,7 @@ const RADIUS = 7.5;
 // The bottom block's shade, from clear to black at 40 %, drawn in bands.
 const SHADE_BANDS = Array.from({ length: 8 }, (_, i) => (0.4 * (i + 1)) / 8);
 
-function badgeOf(live: LiveModel): { icon: IconName; label: string } {
+function badgeOf(live: LiveModel): LiveBadge {
   if (live.liveStatus === '1') return { icon: 'barChart', label: '直播中' };
   if (live.appointmented === true) return { icon: 'clock', label: '已预约' };
   return { icon: 'clock', label: '可预约' };
@@ -26,22 +26,17 @@ export function dateOf(startTime: string | undefined): string {
   return (startTime ?? '').slice(0, 10);
 }
 
-function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void }) {
+/** What a card's top right pill says: an icon and a label, or a label alone. */
+export interface LiveBadge {
+  icon?: IconName;
+  label: string;
+}
+
+/** A broadcast card's picture and texts, with the pill the caller gives. */
+export function LiveCardBody({ live, badge }: { live: LiveModel; badge: LiveBadge }) {
   const picture = live.coverUrl ?? live.image;
-  const badge = badgeOf(live);
-  const open = async () => {
-    const route = live.liveStatus === '1' ? '/live/live/room' : '/live/live/detail';
-    const result = await Nav.toNamed(route, live.id ?? '');
-    if (result !== null && result !== undefined) onRefresh();
-  };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={live.theme ?? live.doctorName ?? ''}
-      testID={`live-card-${live.id ?? ''}`}
-      onPress={() => void open().catch((e) => debugLog('live list:', textOf(e)))}
-      style={styles.cell}
-    >
+    <>
       <View style={styles.card}>
         {picture ? (
           <Image
@@ -59,7 +54,7 @@ function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void 
           </AppText>
           <View style={styles.rule} />
           <AppText numberOfLines={1} style={styles.line}>
-            主任医师
+            {live.level ?? '主任医师'}
           </AppText>
           <AppText numberOfLines={1} style={styles.line}>
             {live.hisName ?? ''}
@@ -87,9 +82,29 @@ function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void 
         </View>
       </View>
       <View style={styles.badge}>
-        <Icon name={badge.icon} size={sp(22)} color={AppColors.white} />
+        {badge.icon && <Icon name={badge.icon} size={sp(22)} color={AppColors.white} />}
         <AppText style={styles.badgeText}>{badge.label}</AppText>
       </View>
+    </>
+  );
+}
+
+function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void }) {
+  const badge = badgeOf(live);
+  const open = async () => {
+    const route = live.liveStatus === '1' ? '/live/live/room' : '/live/live/detail';
+    const result = await Nav.toNamed(route, live.id ?? '');
+    if (result !== null && result !== undefined) onRefresh();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={live.theme ?? live.doctorName ?? ''}
+      testID={`live-card-${live.id ?? ''}`}
+      onPress={() => void open().catch((e) => debugLog('live list:', textOf(e)))}
+      style={styles.cell}
+    >
+      <LiveCardBody live={live} badge={badge} />
     </Pressable>
   );
 }

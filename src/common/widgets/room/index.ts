@@ -3,3 +3,9 @@ export { LiveDurationWidget } from './live_duration_widget';
 export { LiveHeader, joined, playsCounts, viewedCounts } from './live_header';
 export type { LiveHeaderProps } from './live_header';
 export { RoomCloseButton, RoomFrame, useRoomBackGuard } from './room_frame';
+export {
+  PERMISSION_DENIED_TEXT,
+  PERMISSION_FAILED_TEXT,
+  askHostPermissions,
+} from './host_permissions';
+export { eventText, roomMember } from './room_reply';

@@ -30,11 +30,15 @@ export function RoomFrame({
   );
 }
 
-/** Turns every removal of the page that `canLeave` does not allow into `onBlocked`. */
+// What the back key, the swipe and the browser's back send. A reset or a replace (the
+// session ended, another page takes over) still goes through, and the room closes with it.
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/** Turns a back that `canLeave` does not allow into `onBlocked`. */
 export function useRoomBackGuard(canLeave: () => boolean, onBlocked: () => void): void {
   const navigation = useNavigation();
   usePreventRemove(true, ({ data }) => {
-    if (canLeave()) navigation.dispatch(data.action);
+    if (canLeave() || !BACK_ACTIONS.has(data.action.type)) navigation.dispatch(data.action);
     else onBlocked();
   });
 }

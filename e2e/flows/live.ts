@@ -1,0 +1,176 @@
+import { Page } from 'playwright-core';
+import { Flow, FlowContext, assert } from '../harness';
+
+interface Call {
+  path: string;
+  form: Record<string, string>;
+}
+
+/**
+ * Lets a flow open a route by name, as a page of the app would, where no tab links to it yet
+ * (my broadcasts hangs under the Mine tab): React's devtools hook hands over the rendered
+ * screens, whose navigation pushes the route with its argument. Plain script text: functions
+ * compiled for Node would carry helpers the page lacks.
+ */
+const ROUTE_HOOK = `
+(() => {
+  const roots = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onCommitFiberRoot(id, root) { roots.add(root); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  window.__openRoute = (name, arg) => {
+    const stack = [...roots].map((r) => r.current);
+    let screen;
+    while (stack.length) {
+      const fiber = stack.pop();
+      const props = fiber.memoizedProps;
+      if (props && props.navigation && props.navigation.push && props.route) screen = props;
+      if (fiber.child) stack.push(fiber.child);
+      if (fiber.sibling) stack.push(fiber.sibling);
+    }
+    if (!screen) throw new Error('no screen rendered yet');
+    screen.navigation.push(name, { arg });
+  };
+})();
+`;
+
+const SIGN_IN = `
+(async () => {
+  const post = async (path, body) => {
+    const res = await fetch(path + '?platformId=51000', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      body,
+    });
+    return res.json();
+  };
+  const login = await post(
+    '/api/app/loginByPassword',
+    'account=13800000000&password=abc123456&rememberMe=true',
+  );
+  if (login.code !== 0) throw new Error('sign-in refused');
+  const profile = await post('/api/app/auditedinfo', '');
+  // Kept where an older version of the app left them; the app moves them to its secure store.
+  localStorage.setItem('is_agree', 'true');
+  localStorage.setItem('account_info', JSON.stringify(login.data));
+  localStorage.setItem('user_info', JSON.stringify(profile.data));
+})()
+`;
+
+async function openRoute(page: Page, name: string, arg?: unknown) {
+  await page.evaluate(`window.__openRoute(${JSON.stringify(name)}, ${JSON.stringify(arg)})`);
+}
+
+/** Signs the seed doctor in through the service and starts the app with that session stored. */
+async function startSignedIn({ page, baseUrl }: FlowContext) {
+  await page.addInitScript(ROUTE_HOOK);
+  await page.goto(baseUrl);
+  await page.evaluate(SIGN_IN);
+  await page.reload();
+  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
+}
+
+async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
+  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
+}
+
+export const liveFlows: Flow[] = [
+  {
+    name: 'live: list -> detail: book and favourite -> the viewer room shows the host -> leave -> the list reloads',
+    async run(t) {
+      const { page, control } = t;
+      await startSignedIn(t);
+      await page.getByTestId('home-page').getByText('全部直播').click();
+      await page.getByRole('heading', { name: '全部直播' }).waitFor();
+      await page.getByRole('button', { name: '慢性荨麻疹诊疗指南解读' }).click();
+
+      await page.getByTestId('live-status').filter({ hasText: '可预约' }).waitFor();
+      await page.getByRole('button', { name: '预约', exact: true }).click();
+      await page.getByText('预约成功').waitFor();
+      await page.getByRole('button', { name: '已预约' }).waitFor({ timeout: 5000 });
+      await page.getByTestId('live-status').filter({ hasText: '已预约' }).waitFor();
+      await page.getByRole('button', { name: '收藏', exact: true }).click();
+      await page.getByText('收藏成功').waitFor();
+      await page.getByRole('button', { name: '已收藏' }).waitFor({ timeout: 5000 });
+      const events = await calls(control, '/api/app/live/liveEvent');
+      assert(events.at(-1)?.form.event === 'subscribes', 'the favourite was not sent');
+
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.getByRole('button', { name: '银屑病生物制剂治疗新进展' }).click();
+      await page.getByText(/^远端画面 · /).waitFor({ timeout: 10000 });
+      await page.getByText('人看过', { exact: false }).first().waitFor();
+      const entered = await calls(control, '/api/app/live/enterRoom');
+      assert(entered.length === 1, `entering was reported ${entered.length} times`);
+
+      const listsBefore = (await calls(control, '/api/app/live/list')).length;
+      await page.getByRole('button', { name: '退出直播间' }).click();
+      await page.getByText('确定退出当前直播间吗？').waitFor();
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByRole('heading', { name: '全部直播' }).waitFor();
+      await page.getByText('确定退出当前直播间吗？').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => !document.body.innerText.includes('远端画面'));
+      assert((await calls(control, '/api/app/live/quitRoom')).length === 1, 'leaving not reported');
+      await page.waitForTimeout(500);
+      const listsAfter = (await calls(control, '/api/app/live/list')).length;
+      assert(listsAfter >= listsBefore + 1, 'the live list did not reload after the room');
+    },
+  },
+  {
+    name: 'live: a certified doctor, my broadcasts -> add -> host room -> end -> finish -> my broadcasts',
+    async run(t) {
+      const { page, control } = t;
+      await startSignedIn(t);
+      await openRoute(page, '/mine/live');
+      await page.getByText('选择直播').waitFor();
+      await page.getByRole('button', { name: '直接开播' }).click();
+
+      await page.getByText('主题设置').waitFor();
+      await page.getByRole('button', { name: '开始直播' }).click();
+      await page.getByText('请输入直播主题').waitFor();
+      await page.getByLabel('例：冠心病治疗的用药提醒').fill('湿疹的日常护理');
+      await page.getByLabel('请输入直播说明文字').fill('讲解湿疹患者的日常护理要点。');
+      await page.getByRole('button', { name: '开始直播' }).click();
+
+      await page.getByText('本地预览 · 前置摄像头').waitFor({ timeout: 10000 });
+      await page.getByTestId('live-header').getByText('张明华').waitFor();
+      await page.getByRole('button', { name: '翻转' }).click();
+      await page.getByText('本地预览 · 后置摄像头').waitFor();
+      const started = await calls(control, '/api/app/live/startlive');
+      assert(
+        /^1400000001_live_\w+_10001_main$/.test(started[0]?.form['extProps[streamId]'] ?? ''),
+        `stream id ${started[0]?.form['extProps[streamId]']}`,
+      );
+
+      await page.getByRole('button', { name: '结束直播' }).click();
+      await page.getByText('确定结束当前直播吗？').waitFor();
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByText('直播已结束').waitFor();
+      await page.getByText('湿疹的日常护理').waitFor();
+      await page.getByText(/^直播时长 \d\d:\d\d:\d\d$/).waitFor();
+      assert(
+        (await page.getByText('直播时长 00:12:34').count()) === 0,
+        'the finish page shows a fixed duration',
+      );
+      assert((await calls(control, '/api/app/live/endLive')).length === 1, 'not ended');
+
+      const listsBefore = (await calls(control, '/api/app/live/list')).length;
+      await page.getByRole('button', { name: '完成' }).click();
+      await page.getByText('选择直播').waitFor();
+      await page.getByText('直播已结束').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      const lists = await calls(control, '/api/app/live/list');
+      assert(lists.length > listsBefore, 'my broadcasts did not reload');
+      assert(lists.at(-1)?.form.edoctorId === '5001', 'my broadcasts asked for another doctor');
+      assert(
+        (await page.getByRole('button', { name: '开播 湿疹的日常护理' }).count()) === 0,
+        'the ended broadcast is still offered',
+      );
+    },
+  },
+];

@@ -1,0 +1,27 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+import { w } from '#/core/scale';
+import { AppColors } from '#/common/colors';
+import { CustomVideoPlayer } from '#/common/widgets/custom_video_player';
+
+/** The recording when there is one, else the cover, else a black box. */
+export function LiveDetailTop({ coverUrl, videoUrl }: { coverUrl: string; videoUrl: string }) {
+  if (videoUrl !== '') return <CustomVideoPlayer url={videoUrl} height={420} />;
+  if (coverUrl !== '')
+    return (
+      <Image
+        testID="live-detail-cover"
+        source={{ uri: coverUrl }}
+        style={{ width: '100%', height: w(420) }}
+        contentFit="cover"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    );
+  return (
+    <View
+      testID="live-detail-blank"
+      style={{ width: '100%', height: w(420), backgroundColor: AppColors.black }}
+    />
+  );
+}

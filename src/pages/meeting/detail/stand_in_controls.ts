@@ -1,0 +1,2 @@
+/** Native builds have nothing to expose: the real-time SDK answers for itself. */
+export function exposeStandInControls(): void {}

@@ -1,0 +1,78 @@
+import { MeetingAPI } from '#/apis/meeting_api';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import type { CommentPagesModel } from '#/models/comment__model';
+import type { FormFields } from '#/utils/request';
+import { dismissLoading } from '#/utils/dismiss_loading';
+import { debugLog, textOf } from '#/utils/log';
+
+export const COMMENT_RELOAD_MS = 180_000;
+
+/** A text field's focus, held by the controller so a send can close the keyboard. */
+export interface FocusNode {
+  blur(): void;
+}
+
+/** The comments of the "互动" tab, reloaded every 180 s while the tab shows. */
+export class CommentController extends Controller {
+  hasMore = false;
+  pages: CommentPagesModel = { recordList: [] };
+  focusNode: FocusNode | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  /** `meetingId`: the detail page's route argument. */
+  constructor(private readonly meetingId: string) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.requestList();
+    this.timer = setInterval(() => {
+      void this.requestList();
+      this.update(['list']);
+    }, COMMENT_RELOAD_MS);
+  }
+
+  override onClose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  /** Loads one page; true when it was stored. */
+  async requestList({ pageNum = 1 } = {}): Promise<boolean> {
+    void EasyLoading.show('加载中');
+    try {
+      const reply = await MeetingAPI.comments({ pageNum, meetingId: this.meetingId });
+      this.pages = mergePage(this.pages, reply);
+      this.hasMore = hasMoreOf(reply);
+      this.update(['list']);
+      return true;
+    } catch (e) {
+      debugLog('meeting comments:', textOf(e));
+      return false;
+    } finally {
+      void dismissLoading();
+    }
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.requestList();
+  }
+
+  onLoading(): Promise<boolean> {
+    return this.requestList({ pageNum: nextPageOf(this.pages) });
+  }
+
+  async onComment(map: FormFields): Promise<void> {
+    try {
+      await MeetingAPI.addcomment({ ...map });
+    } catch (e) {
+      debugLog('meeting comment:', textOf(e));
+      void dismissLoading();
+      return;
+    }
+    void this.requestList();
+    this.update(['list']);
+  }
+}

@@ -1,0 +1,128 @@
+import { LiveAPI } from '#/apis/live_api';
+import { MeetingAPI } from '#/apis/meeting_api';
+import { Controller, Registry } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { hasMoreOf, mergePage } from '#/core/paging';
+import type { PageReply } from '#/core/paging';
+import type { LivePagesModel } from '#/models/live_model';
+import type { MeetingPagesModel } from '#/models/meeting_model';
+import { hostStreamId, meetingRoomId } from '#/platform/trtc';
+import { Nav } from '#/router/nav';
+import { MineLiveRefresh } from '#/common/live_pages';
+import { RefreshController } from '#/common/widgets/refresh_list';
+import { isJsonObject } from '#/utils/json';
+import { debugLog, textOf } from '#/utils/log';
+import { UserInfoStorage } from '#/utils/userinfo_storage';
+
+/** The one pull-to-refresh controller of the page, for the whole process. */
+export const mineLiveRefreshController = new RefreshController();
+
+/** A failed call's text: a refusal's msg, a failure's own message. */
+export function failureText(error: unknown): string {
+  if (isJsonObject(error) && typeof error.msg === 'string' && error.msg !== '') return error.msg;
+  return textOf(error);
+}
+
+/** "/mine/live": the doctor's own broadcasts and the meetings they can start. */
+export class MineLiveController extends Controller {
+  livePages: LivePagesModel = { recordList: [] };
+  meetingPages: MeetingPagesModel = { recordList: [] };
+  /** 0 own broadcasts, 1 meeting broadcasts. */
+  tabIndex = 0;
+  hasMore = false;
+  readonly refreshController = mineLiveRefreshController;
+  /** The request started last; tests await it. */
+  pending: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    Registry.put<MineLiveRefresh>(this, MineLiveRefresh);
+  }
+
+  override onReady(): void {
+    void this.requestData();
+  }
+
+  override onClose(): void {
+    Registry.delete(MineLiveRefresh, this);
+  }
+
+  /** Starts loading `pageNum` of the selected tab and completes at once. */
+  requestData(pageNum = 1): Promise<void> {
+    this.pending =
+      this.tabIndex !== 0 ? this._requestMeetingLiveList(pageNum) : this._requestLiveList(pageNum);
+    return Promise.resolve();
+  }
+
+  private async _requestLiveList(pageNum: number): Promise<void> {
+    const { doctorId } = UserInfoStorage.get();
+    await this._load(
+      0,
+      () => LiveAPI.pages({ pageNum, liveStatus: '3', edoctorId: doctorId }),
+      (reply) => (this.livePages = mergePage(this.livePages, reply)),
+    );
+  }
+
+  private async _requestMeetingLiveList(pageNum: number): Promise<void> {
+    await this._load(
+      1,
+      () => MeetingAPI.pages({ pageNum, type: '1', liveStatus: '0' }),
+      (reply) => (this.meetingPages = mergePage(this.meetingPages, reply)),
+    );
+  }
+
+  /** The page rule of both lists; a reply for a tab left meanwhile is dropped. */
+  private async _load<R extends PageReply<unknown>>(
+    tab: number,
+    call: () => Promise<R>,
+    store: (reply: R) => void,
+  ): Promise<void> {
+    try {
+      void EasyLoading.show('加载中');
+      const reply = await call();
+      if (tab !== this.tabIndex) return;
+      store(reply);
+      this.hasMore = hasMoreOf(reply);
+      void EasyLoading.dismiss();
+      this.update(['init']);
+    } catch (e) {
+      debugLog('my broadcasts:', textOf(e));
+    } finally {
+      void EasyLoading.dismiss();
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    return this.requestData();
+  }
+
+  onLoading(): Promise<void> {
+    const pages = this.tabIndex === 0 ? this.livePages : this.meetingPages;
+    return this.requestData((pages.currentPage ?? 0) + 1);
+  }
+
+  onTabChange(index: number): void {
+    this.tabIndex = index;
+    void this.requestData();
+  }
+
+  /** Checks the key with the service, announcing the meeting's stream, then opens its room. */
+  async onStartMeetingLive(key: string, meetingId: string): Promise<void> {
+    try {
+      void EasyLoading.show('验证中');
+      const roomId = meetingRoomId(meetingId);
+      const sign = await MeetingAPI.sign(roomId);
+      await MeetingAPI.startLive({
+        secretKey: key,
+        id: meetingId,
+        'extProps[streamId]': hostStreamId(sign, roomId),
+      });
+      void EasyLoading.dismiss();
+    } catch (e) {
+      debugLog('start meeting broadcast:', textOf(e));
+      await EasyLoading.dismiss();
+      void EasyLoading.showError(failureText(e));
+      return;
+    }
+    if (!this.isClosed) void Nav.toNamed('/mine/live/mine/meeting/room', meetingId);
+  }
+}

@@ -1,0 +1,65 @@
+import { CourseAPI } from '#/apis/course_api';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import type { CoursePagesModel } from '#/models/course_model';
+import { debugLog, textOf } from '#/utils/log';
+import { BAD_REPLY_TEXT } from '#/utils/request';
+
+/** The Course tab: every visible course, filtered by name, newest or hottest first. */
+export class CourseController extends Controller {
+  hasMore = false;
+  /** 1 newest first, 2 hottest first. */
+  radioValue = 1;
+  keyword = '';
+  pages: CoursePagesModel = {};
+
+  override onReady(): void {
+    void this.requestList();
+  }
+
+  /** Loads one page; resolves false when it failed (the list keeps what it had). */
+  async requestList({ pageNum = 1 }: { pageNum?: number } = {}): Promise<boolean> {
+    void EasyLoading.show('加载中');
+    try {
+      const reply = await CourseAPI.pages({
+        pageNum,
+        orderBy: this.radioValue === 2 ? 'hot' : '',
+        name: this.keyword,
+        isShow: 1,
+      });
+      if (reply.recordList === undefined) throw new PageReplyError();
+      const pages = mergePage(this.pages, reply);
+      this.hasMore = hasMoreOf(reply);
+      this.pages = pages;
+      this.update(['init']);
+      void EasyLoading.dismiss();
+      return true;
+    } catch (error) {
+      debugLog('course list:', textOf(error));
+      void EasyLoading.dismiss();
+      // A reply without its page numbers got past the client without a word.
+      if (error instanceof PageReplyError) void EasyLoading.showInfo(BAD_REPLY_TEXT);
+      return false;
+    }
+  }
+
+  onLoading(): Promise<boolean> {
+    return this.requestList({ pageNum: nextPageOf(this.pages) });
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.requestList();
+  }
+
+  onRadioChange(value: number): Promise<boolean> {
+    this.radioValue = value;
+    return this.requestList();
+  }
+
+  /** The text as submitted; an empty text clears the filter. */
+  onSearchTextSubmit(text: string): Promise<boolean> {
+    this.keyword = text;
+    return this.requestList();
+  }
+}

@@ -1,0 +1,84 @@
+import { MeetingAPI } from '#/apis/meeting_api';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import type { MeetingModel, MeetingPagesModel } from '#/models/meeting_model';
+import { dismissLoading } from '#/utils/dismiss_loading';
+import { debugLog, textOf } from '#/utils/log';
+
+export const MEETING_TABS = ['线上会议', '线下会议'];
+
+/** The meeting type a tab asks for: 1 online, 2 offline. */
+export const typeOfTab = (index: number): number => (index === 0 ? 1 : 2);
+
+/** The Meeting tab: the carousel of top meetings and the paged list of the selected type. */
+export class MeetingController extends Controller {
+  hasMore = false;
+  banners: MeetingModel[] = [];
+  pages: MeetingPagesModel = { recordList: [] };
+  tabIndex = 0;
+  theme = '';
+
+  override onReady(): void {
+    this.update(['init']);
+    void this.requestData();
+  }
+
+  async requestData(): Promise<void> {
+    void EasyLoading.show('加载中...');
+    await Promise.allSettled([
+      this._requestList({ pageNum: 1, type: typeOfTab(this.tabIndex) }),
+      this._requestBannarList(),
+    ]);
+    void dismissLoading();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.requestData();
+  }
+
+  /** Resolves false when the page did not load, so the footer says so. */
+  async onLoading(): Promise<boolean> {
+    return this._requestList({ pageNum: nextPageOf(this.pages), type: typeOfTab(this.tabIndex) });
+  }
+
+  async onTabChange(index: number): Promise<void> {
+    this.tabIndex = index;
+    void EasyLoading.show('加载中...');
+    try {
+      await this._requestList({ type: typeOfTab(index) });
+    } finally {
+      void dismissLoading();
+    }
+  }
+
+  onSearch(text: string): void {
+    this.theme = text;
+    void this.onTabChange(this.tabIndex);
+  }
+
+  /** Loads one page; true when it was stored. */
+  async _requestList({ pageNum = 1, type = 1 } = {}): Promise<boolean> {
+    try {
+      const reply = await MeetingAPI.pages({ pageNum, type, theme: this.theme });
+      // A reply for a tab no longer shown must not replace the rows of the one shown.
+      if (type !== typeOfTab(this.tabIndex)) return true;
+      this.pages = mergePage(this.pages, reply);
+      this.hasMore = hasMoreOf(reply);
+      this.update(['list', 'init']);
+      return true;
+    } catch (e) {
+      debugLog('meeting list:', textOf(e));
+      return false;
+    }
+  }
+
+  async _requestBannarList(): Promise<void> {
+    try {
+      this.banners = await MeetingAPI.list({ isTop: 1 });
+      this.update(['bannar']);
+    } catch (e) {
+      debugLog('meeting banners:', textOf(e));
+    }
+  }
+}
