@@ -1,4 +1,5 @@
-import { lazy, createElement, Suspense } from 'react';
+import { lazy, createElement, Suspense, useEffect } from 'react';
+import { hideBootSplash } from '#/common/widgets/boot_splash';
 import type { ComponentType } from 'react';
 
 const ListScrollBench = lazy(async () => ({
@@ -12,6 +13,8 @@ const ListScrollBench = lazy(async () => ({
 export function benchRoot(): ComponentType | null {
   if (!location.search.includes('bench=list')) return null;
   return function BenchRoot() {
+    // The page's own splash would stay drawn over the benchmark's screen.
+    useEffect(() => hideBootSplash(), []);
     return createElement(Suspense, { fallback: null }, createElement(ListScrollBench));
   };
 }

@@ -3,6 +3,7 @@ import { Controller, Registry } from '#/core/controller';
 import { Global } from '#/global';
 import { LoginResponseModel } from '#/models/login_model';
 import { Device, onAppResume } from '#/platform/device';
+import { splashShownSince } from '#/platform/splash_clock';
 import { Nav } from '#/router/nav';
 import { AccountStorage } from '#/utils/account_storage';
 import { deviceSerialId } from '#/utils/device_id';
@@ -37,7 +38,8 @@ export class AppController extends Controller {
     if (LocalStorage.getBool('is_agree')) {
       this._initCommon();
       void this._initPermission();
-      void this._initLogin();
+      // Where the splash already showed before the script ran, that time counts.
+      void this._initLogin(splashShownSince());
     } else {
       this._showDialog();
     }
@@ -101,9 +103,11 @@ export class AppController extends Controller {
   }
 
   /** The shell opens after both the guest sign-in and the splash time; a failed sign-in stays here. */
-  private async _initLogin(): Promise<void> {
+  /** Opens the session; the shell shows no sooner than the splash time after `since`. */
+  private async _initLogin(since = Date.now()): Promise<void> {
+    const floor = Math.max(0, SPLASH_MIN_MS - (Date.now() - since));
     try {
-      await Promise.all([this._requestPreLogin(), delay(SPLASH_MIN_MS)]);
+      await Promise.all([this._requestPreLogin(), delay(floor)]);
     } catch (error) {
       debugLog(textOf(error));
       return;
