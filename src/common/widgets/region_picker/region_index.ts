@@ -1,4 +1,7 @@
-import { type AreaList, areaList } from './area_data';
+import { areaList } from '@vant/area-data';
+
+/** Province, city and district names by six-digit code (two digits a level). */
+export type AreaList = typeof areaList;
 
 interface Region {
   name: string;
