@@ -118,6 +118,9 @@ export function list<T>(type: RecordType<T>, options: { always?: boolean } = {})
   };
 }
 
+/** Record types whose fields are all text or boolean. */
+const numberFree = new WeakSet<RecordType<unknown>>();
+
 /** A list that arrives as JSON text holding an array; written back as a real array. */
 export function jsonTextList<T>(type: RecordType<T>): Field<T[]> {
   return {
@@ -125,7 +128,9 @@ export function jsonTextList<T>(type: RecordType<T>): Field<T[]> {
       if (typeof v !== 'string') return fail(at, 'JSON text', v);
       let parsed: Json;
       try {
-        parsed = parseJson(v);
+        // Records of text and boolean fields refuse every number alike, so the written
+        // form of numbers does not matter to them.
+        parsed = numberFree.has(type) ? (JSON.parse(v) as Json) : parseJson(v);
       } catch {
         throw new DecodeError(`${at}: not valid JSON text`);
       }
@@ -243,6 +248,11 @@ export function record<S extends Schema>(
   // Two fields reading one key cannot be told apart by key.
   const byLayout = fieldOfKey.size === count;
 
+  // The last key order holds only keys that fields of the same name read.
+  let layoutOwn = false;
+  // Whether the object just read had the last key order.
+  let matched = false;
+
   function readValues(obj: JsonObject): Json[] {
     const values: Json[] = new Array<Json>(count);
     if (byLayout) {
@@ -256,9 +266,11 @@ export function record<S extends Schema>(
         const f = layoutFields[p++];
         if (f >= 0) values[f] = obj[k];
       }
-      if (same && p === layout.length) return values;
+      matched = same && p === layout.length;
+      if (matched) return values;
       layout = Object.keys(obj);
       layoutFields = layout.map((k) => fieldOfKey.get(k) ?? -1);
+      layoutOwn = layoutFields.every((f, p) => f >= 0 && names[f] === layout[p]);
     }
     for (let i = 0; i < count; i++) values[i] = obj[keys[i]];
     return values;
@@ -289,12 +301,18 @@ export function record<S extends Schema>(
     name,
     fromJson(json: Json): Infer<S> {
       if (!isJsonObject(json)) fail(name, 'object', json);
-      const values = readValues(json as JsonObject);
+      const obj = json as JsonObject;
+      const values = readValues(obj);
+      // Copying the object whole is cheaper still, where it holds only our own keys and no
+      // null: then only the values decoded into another form are stored after.
+      let copy = matched && layoutOwn;
+      let changed: number[] | undefined;
       // Decoded in place; `set` sums the bits of the fields left set.
       let set = 0;
       for (let i = 0; i < count; i++) {
         let value: unknown = values[i];
         if (value === undefined || value === null) {
+          if (value === null) copy = false;
           const e = entries[i];
           if (e.required) throw new DecodeError(`${e.at}: required`);
           if (e.absent === undefined) {
@@ -302,6 +320,7 @@ export function record<S extends Schema>(
             continue;
           }
           value = e.absent();
+          (changed ??= []).push(i);
         } else {
           // The common kinds are checked inline: this loop is the hot path of every reply.
           const kind = kinds[i];
@@ -316,10 +335,18 @@ export function record<S extends Schema>(
             const e = entries[i];
             value =
               e.field === null ? type.fromJson(value as Json) : e.field.decode(value as Json, e.at);
+            if (value !== values[i]) (changed ??= []).push(i);
+            // A decoder that leaves the field unset: the key must go.
+            if (value === undefined) copy = false;
           }
         }
         values[i] = value as Json;
         if (value !== undefined) set += bits[i];
+      }
+      if (copy) {
+        const out: Record<string, unknown> = { ...obj };
+        if (changed !== undefined) for (const i of changed) out[names[i]] = values[i];
+        return out as Infer<S>;
       }
       const out = newRecord(set);
       for (let i = 0; i < count; i++) {
@@ -345,6 +372,7 @@ export function record<S extends Schema>(
       return out;
     },
   };
+  if (entries.every((e) => e.plain === 'string' || e.plain === 'boolean')) numberFree.add(type);
   return type;
 }
 

@@ -1,4 +1,5 @@
-import { parseJson } from '#/utils/json';
+import { Json, JsonObject, parseJson } from '#/utils/json';
+import { CourseModel } from '#/models/course_model';
 import { DecodeError, anyId, bool, int, list, record, self, text } from '#/models/fields';
 
 const Item = record('Item', { id: anyId, name: text, count: int, open: bool, next: self });
@@ -94,4 +95,52 @@ describe('records of one reply', () => {
     );
     expect(items).toStrictEqual([{ id: 'a', next: { id: 'b', next: { id: 'null', name: '丙' } } }]);
   });
+});
+
+describe('an object holding only the keys of its record', () => {
+  it('decodes to a copy, with converted and default values stored in it', () => {
+    // The same key order again and again: the copy is taken from the second on.
+    const sources = [7, 8, 9].map((id) => parseJson(`{"id": ${id}, "count": ${id}}`) as JsonObject);
+    const records = sources.map((s) => Item.fromJson(s));
+    expect(records).toStrictEqual([7, 8, 9].map((n) => ({ id: String(n), count: n })));
+    records.forEach((r, i) => expect(r).not.toBe(sources[i]));
+    expect(sources[2].id).toBe(9);
+    const noIds = ['甲', '乙'].map((name) => Item.fromJson(parseJson(`{"name": "${name}"}`)));
+    expect(noIds).toStrictEqual([
+      { id: 'null', name: '甲' },
+      { id: 'null', name: '乙' },
+    ]);
+  });
+
+  it('leaves out a key whose value is null', () => {
+    const texts = [
+      '{"id": "a", "name": "甲"}',
+      '{"id": "b", "name": "乙"}',
+      '{"id": "c", "name": null}',
+    ];
+    expect(texts.map((t) => Item.fromJson(parseJson(t)))).toStrictEqual([
+      { id: 'a', name: '甲' },
+      { id: 'b', name: '乙' },
+      { id: 'c' },
+    ]);
+  });
+});
+
+describe('lecturers that arrive as JSON text', () => {
+  const decode = (lecturers: string) =>
+    CourseModel.fromJson({ lecturers } as Record<string, Json>).lecturers;
+
+  it('ignore unknown keys, reals among them', () => {
+    expect(decode('[{"name": "王", "score": 4.5}, {"name": "李"}]')).toStrictEqual([
+      { name: '王' },
+      { name: '李' },
+    ]);
+  });
+
+  it.each(['[{"name": 5.0}]', '[{"name": 5}]', '[{"name": 12345678901234567890}]', '5.0'])(
+    'refuse %s',
+    (lecturers) => {
+      expect(() => decode(lecturers)).toThrow(DecodeError);
+    },
+  );
 });
