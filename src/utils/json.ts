@@ -23,6 +23,7 @@ function parseNumber(text: string): number | LosslessNumber {
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COLON = 0x3a;
+const COMMA = 0x2c;
 const MINUS = 0x2d;
 const PLUS = 0x2b;
 const DOT = 0x2e;
@@ -72,6 +73,18 @@ function scanNumbers(text: string): Scan {
         j = STRING.lastIndex - 1;
       }
       if (j < 0) break;
+      // A key and its colon in one step, the usual form.
+      const next = text.charCodeAt(j + 1);
+      if (next === COLON) {
+        keys++;
+        if (isDigit(text.charCodeAt(i + 1))) indexKey = true;
+        i = j + 2;
+        continue;
+      }
+      if (next === COMMA) {
+        i = j + 2;
+        continue;
+      }
       if (isDigit(text.charCodeAt(i + 1))) {
         let k = j + 1;
         while (k < n && text.charCodeAt(k) <= 0x20) k++;

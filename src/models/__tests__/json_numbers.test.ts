@@ -96,6 +96,7 @@ describe('parseJson keeps the written form of numbers', () => {
     ['duplicate keys without reals', '{"a": 1, "a": 2}'],
     ['whitespace between tokens', ' {\n "a" : [ 1.0 ,\t2 ] } '],
     ['escaped texts and keys', '{"\\u0000x": 1.5, "v": "\\u00001.0", "w": [2.0]}'],
+    ['keys apart from their colons', '{"2" : 1.5, "b" :2.0 , "c":"x" ,"d":["y",3.0], "e" : "z"}'],
     ['digits only inside texts', '{"t": "2024-05-01 10:00:00", "u": "p_1.0.jpg", "n": 3}'],
     ['a real only inside a text, after a colon', '{"a": "比例 1:2.5, [3.0", "b": 2, "c": [4]}'],
     ['exponent forms', '[1e5, 1E+5, -2e-3, 0.5e1, 5E0]'],
