@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { FIRST_LOAD_BUDGET_KIB, bundleSize, firstLoadGzip } from './bundle_size';
 import { listScrollBench } from './list_scroll_bench';
+import { regionPickerBench } from './region_picker_bench';
 import { settingsCheck } from './settings_check';
 import { startupBench } from './startup_bench';
 
@@ -16,6 +17,7 @@ async function main() {
     const { decodeBench } = (await import(decode)) as { decodeBench: () => string[] };
     lines.push(...decodeBench());
   }
+  lines.push(...regionPickerBench());
   lines.push(...(await startupBench(dist)));
   lines.push(...(await listScrollBench(dist)));
   lines.push(...settingsCheck());

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { findChromium } from './chromium';
 import { Flow, controlFor, launch, newContext, startServer } from './harness';
 import { contentFlows } from './flows/content';
+import { shopFlows } from './flows/shop';
 import { consentLinkFlows, startupFlows } from './flows/startup';
 import { courseFlows } from './flows/course';
 import { liveFlows } from './flows/live';
@@ -15,6 +16,7 @@ const FLOWS: Flow[] = [
   ...liveFlows,
   ...courseFlows,
   ...meetingFlows,
+  ...shopFlows,
 ];
 
 async function main() {

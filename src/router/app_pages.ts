@@ -124,6 +124,40 @@ const routes: RouteEntry[] = [
       },
     ],
   },
+  {
+    name: '/goods/detail',
+    page: lazyPage(async () => (await import('#/pages/goods/detail/view')).GoodsDetailPage),
+  },
+  {
+    name: '/goods/submit',
+    page: lazyPage(async () => (await import('#/pages/goods/submit/view')).GoodsSubmitPage),
+  },
+  {
+    name: '/order/detail',
+    page: lazyPage(async () => (await import('#/pages/order/detail/view')).OrderDetailPage),
+  },
+  {
+    name: '/order/appraise',
+    page: lazyPage(async () => (await import('#/pages/order/appraise/view')).OrderAppraisePage),
+  },
+  {
+    name: '/mine/order',
+    page: lazyPage(async () => (await import('#/pages/mine/order/view')).OrderListPage),
+  },
+  {
+    name: '/mine/address',
+    page: lazyPage(async () => (await import('#/pages/mine/address/view')).AddressPage),
+  },
+  {
+    name: '/mine/address/edit',
+    page: lazyPage(async () => (await import('#/pages/mine/address/edit/view')).AddresseditPage),
+  },
+  {
+    name: '/mine/address/select',
+    page: lazyPage(
+      async () => (await import('#/pages/mine/address/select/view')).AddressselectPage,
+    ),
+  },
 ];
 
 function flatten(entries: RouteEntry[], prefix = ''): FlatRoute[] {

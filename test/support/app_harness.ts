@@ -1,5 +1,6 @@
 import type { AxiosAdapter } from 'axios';
-import { createStubService, StubService } from '../../dev/stub_service';
+import { SEED_MOBILE, SEED_PASSWORD, createStubService, StubService } from '../../dev/stub_service';
+import { LoginAPI } from '#/apis/login_api';
 import {
   DeviceServices,
   PermissionName,
@@ -112,4 +113,13 @@ export async function setUpApp(
   };
   await restart();
   return { service, prefs, secrets, jar, device, wechat, restart };
+}
+
+/** Signs in as the seed account (a certified doctor with orders and addresses), as the sign-in page would. */
+export function signInAsSeedDoctor() {
+  return LoginAPI.loginByPassword({
+    account: SEED_MOBILE,
+    password: SEED_PASSWORD,
+    rememberMe: true,
+  });
 }

@@ -62,8 +62,12 @@ export const orderRoutes: Routes = {
     return null;
   }),
 
+  /** "id" is an order id or a trade number, as for the order detail. */
   '/api/app/order/orderDelivery': member((ctx) => {
-    const delivery = ownOrder(ctx).meta.delivery;
+    const id = field(ctx.form, 'id', '订单不存在');
+    const order = ownOrders(ctx).find((o) => o.id === id || o.meta.tradeNos.includes(id));
+    if (!order) refuse('订单不存在');
+    const delivery = order.meta.delivery;
     if (!delivery) refuse('暂无物流信息');
     return delivery;
   }),

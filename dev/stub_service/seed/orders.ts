@@ -43,8 +43,11 @@ const lines: Line[] = [
   ['2025-05-05 10:00:00', 'S', '4', { goods: [[16, 1]] }],
   ['2025-05-01 15:20:00', 'S', '4', { goods: [[3, 2]] }],
   ['2025-04-28 09:30:00', 'S', '4', { goods: [[8, 1]] }],
+  // Paid but still marked unpaid by the shop: the list offers paying and cancelling.
+  ['2025-04-20 14:00:00', 'S', '0', { goods: [[15, 1]] }],
 ];
 
+/** The delivery's state by the order's; unpaid and cancelled orders keep the address, unsent. */
 const deliveryStatus: Record<string, string> = { '1': '0', '2': '1', '3': '2', '4': '2' };
 
 export function seedOrders(
@@ -96,7 +99,7 @@ export function seedOrders(
         ownerId: SEED_ACCOUNT_ID,
         hidden: false,
         tradeNos: [tradeNo],
-        delivery: paid && shipping ? deliveryTo(id, addresses[i % 2], shipping) : undefined,
+        delivery: deliveryTo(id, addresses[i % 2], (paid && shipping) || '0'),
       },
     };
   });

@@ -26,6 +26,6 @@ export const TAB_PAGES: ComponentType<TabPageProps>[] = [
   lazyPage(async () => (await import('./home/view')).HomePage),
   lazyPage(async () => (await import('#/pages/tabs/meeting/view')).MeetingPage),
   lazyPage(async () => (await import('#/pages/tabs/course/view')).CoursePage),
-  placeholder('商城'),
+  lazyPage<TabPageProps>(async () => (await import('./shop/view')).ShopPage),
   placeholder('我的'),
 ];

@@ -1,10 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { RefreshClassicHeader } from '#/common/widgets/refresh_classic_header';
 import { LoadMoreFooter } from './load_more_footer';
+import { pullControl } from './pull_control';
 import { RefreshController } from './refresh_controller';
 import type { ReloadCallback } from './refresh_controller';
 
@@ -52,16 +53,7 @@ function usePull(props: PullProps) {
   const load = () => (pullUp && onLoading ? controller.load(onLoading) : Promise.resolve());
   useEffect(() => controller.attach(refresh));
   useEffect(() => () => controller.dispose(), [controller]);
-  // The platform's own control only catches the gesture; the classic header shows the state.
-  const refreshControl = pullDown ? (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void refresh()}
-      tintColor="transparent"
-      colors={['transparent']}
-      progressBackgroundColor="transparent"
-    />
-  ) : undefined;
+  const refreshControl = pullDown ? pullControl(() => void refresh()) : undefined;
   const showFooter = pullUp || controller.footer === 'noMore' || controller.footer === 'failed';
   const headerView =
     controller.header !== 'idle' ? <RefreshClassicHeader state={controller.header} /> : null;

@@ -1,4 +1,4 @@
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import type { MeetingModel } from '#/models/meeting_model';
 import { AppColors } from '#/common/colors';
 import { RefreshController, RefreshList } from '#/common/widgets/refresh_list';
@@ -40,9 +40,7 @@ export function CommentWidget({
             data={ctrl.pages.recordList ?? []}
             keyOf={(c, i) => `${i}:${c.id ?? ''}`}
             renderItem={(c) => <Message message={c} />}
-            // On the web a refresh control around an inverted list flips it back, and the
-            // browser has no pull-down there anyway.
-            enablePullDown={ctrl.hasMore && Platform.OS !== 'web'}
+            enablePullDown={ctrl.hasMore}
             enablePullUp={ctrl.hasMore}
             onRefresh={() => ctrl.onRefresh()}
             onLoading={() => ctrl.onLoading()}

@@ -1,0 +1,24 @@
+import { useSyncExternalStore } from 'react';
+import { TextInput, TextInputProps } from 'react-native';
+import { AppColors } from '#/common/colors';
+import type { TextFieldController } from './enroll_input';
+
+/** A text field whose text lives in a controller, so the page's controller reads it on submit. */
+export function BoundTextInput({
+  controller,
+  maxLength,
+  ...props
+}: Omit<TextInputProps, 'value' | 'onChangeText'> & { controller: TextFieldController }) {
+  const text = useSyncExternalStore(controller.subscribe, controller.get);
+  return (
+    <TextInput
+      value={text}
+      onChangeText={(t) => (controller.text = maxLength ? t.slice(0, maxLength) : t)}
+      maxLength={maxLength}
+      allowFontScaling={false}
+      selectionColor={AppColors.primary}
+      accessibilityLabel={props.placeholder}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { AddressAPI } from '#/apis/address_api';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import type { AddressModel } from '#/models/address_model';
+import { Nav } from '#/router/nav';
+import { debugLog, textOf } from '#/utils/log';
+
+/** The user's delivery addresses, loaded whole. */
+export class AddressController extends Controller {
+  addresses: AddressModel[] = [];
+
+  override onReady(): void {
+    void this.requestList();
+  }
+
+  async requestList(): Promise<void> {
+    void EasyLoading.show('加载中...');
+    try {
+      this.addresses = await AddressAPI.list({});
+      this.update(['list']);
+    } catch (error) {
+      debugLog('address list failed:', textOf(error));
+    } finally {
+      void EasyLoading.dismiss();
+    }
+  }
+
+  /** Opens the form (a new address without `id`); the list reloads whenever it closes. */
+  async onLinkToEdit(id?: string): Promise<void> {
+    await Nav.toNamed('/mine/address/edit', id);
+    await this.requestList();
+  }
+}

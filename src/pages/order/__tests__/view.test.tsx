@@ -1,0 +1,77 @@
+import { screen } from '@testing-library/react-native';
+import { EasyLoading } from '#/core/loading';
+import { Harness, setUpApp } from '#test/support/app_harness';
+import { renderRoute } from '#test/support/render_route';
+import { signInSeedDoctor } from '#test/support/signed_in';
+import { OrderAppraisePage } from '#/pages/order/appraise/view';
+import { OrderDetailPage } from '#/pages/order/detail/view';
+
+let app: Harness;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  app = await setUpApp();
+  await signInSeedDoctor();
+});
+afterEach(() => {
+  void EasyLoading.dismiss();
+  jest.useRealTimers();
+});
+
+const item = (n: number) => ({ drugName: `药品${n}`, sellingPrice: 1000 * n, quantity: n });
+function detail(order: Record<string, unknown>, items = [item(1), item(2), item(3)]) {
+  app.service.override({
+    path: '/api/app/order/order',
+    envelope: { code: 0, data: { items, order: { id: 'O9', totalFee: 4000, ...order } } },
+  });
+}
+
+describe('OrderDetailPage', () => {
+  it.each([
+    ['L', ['取消订单', '去支付']],
+    ['U', ['取消订单', '去支付']],
+    ['S', ['提醒发货']],
+    ['C', []],
+  ])('offers for orderStatus %s: %s, under the same header', async (status, buttons) => {
+    detail({ orderStatus: status });
+    await renderRoute('/order/detail', OrderDetailPage, 'O9');
+    expect(screen.getByText('确认订单')).toBeTruthy();
+    expect(screen.getByText('等待发货')).toBeTruthy();
+    expect(screen.getByText('买家已付款，等待商家发货')).toBeTruthy();
+    for (const label of ['取消订单', '去支付', '提醒发货'])
+      expect(screen.queryByLabelText(label) !== null).toBe(buttons.includes(label));
+  });
+
+  it("shows the first item only and the order's total as the subtotal", async () => {
+    detail({ orderStatus: 'S', createTime: '2025-06-01 10:20:00' });
+    await renderRoute('/order/detail', OrderDetailPage, 'O9');
+    expect(screen.getByText('药品1')).toBeTruthy();
+    expect(screen.queryByText('药品2')).toBeNull();
+    expect(screen.getByText('¥ 40.0')).toBeTruthy();
+    expect(screen.getByText('O9')).toBeTruthy();
+    expect(screen.getByText('在线支付')).toBeTruthy();
+  });
+
+  it('shows the empty order when its request fails', async () => {
+    app.service.override({ path: '/api/app/order/order', network: 'offline' });
+    await renderRoute('/order/detail', OrderDetailPage, 'O9');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(screen.queryByTestId('order-item')).toBeNull();
+    expect(screen.getByText('¥ 0.0')).toBeTruthy();
+    expect(screen.queryByLabelText('去支付')).toBeNull();
+  });
+});
+
+describe('OrderAppraisePage', () => {
+  it('shows the first item, five lit stars and the text counter', async () => {
+    detail({ orderStatus: 'S', bizStatus: '3' }, [item(3), item(1)]);
+    await renderRoute('/order/appraise', OrderAppraisePage, 'O9');
+    expect(screen.getByText('立即评价')).toBeTruthy();
+    expect(screen.getByText('药品3')).toBeTruthy();
+    expect(screen.queryByText('药品1')).toBeNull();
+    expect(screen.getByText('￥30.0')).toBeTruthy();
+    expect(screen.getAllByTestId('star-on')).toHaveLength(5);
+    expect(screen.getByText('0/500')).toBeTruthy();
+    expect(screen.getByLabelText('请输入本次商品服务评价').props.maxLength).toBe(500);
+  });
+});

@@ -1,0 +1,124 @@
+import { GoodsAPI } from '#/apis/goods_api';
+import { OrderAPI } from '#/apis/order_api';
+import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
+import { TextFieldController } from '#/common/widgets/enroll_input';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import type { DeliveryModel } from '#/models/delivery_model';
+import type { OrderDetailModel } from '#/models/order_model';
+import type { FormFields } from '#/utils/request';
+import { WeChatPay } from '#/utils/wechat_pay';
+
+const LOADING = '加载中';
+/** Unpaid shop orders: "U" as the service creates them, "L" as some older ones read. */
+const UNPAID = new Set(['U', 'L']);
+
+export type DetailAction = 'pay' | 'remind' | 'none';
+
+/** One shop order with its delivery; an unpaid one can be paid again. */
+export class OrderDetailController extends Controller {
+  detail: OrderDetailModel = { items: [], order: {} };
+  delivery: DeliveryModel = {};
+  readonly remarkController = new TextFieldController();
+  /** Loads under the shared overlay; it goes only when the last of them has settled. */
+  private loads = 0;
+
+  /** `argument`: the order id, or the trade number of the payment just made. */
+  constructor(private readonly argument: string | undefined) {
+    super();
+  }
+
+  override onReady(): void {
+    if (this.argument == null) return;
+    void this._requestDetail(this.argument);
+    void this._requesDeliveryData();
+  }
+
+  private async underOverlay(load: () => Promise<void>): Promise<void> {
+    if (this.loads++ === 0) void EasyLoading.show(LOADING);
+    try {
+      await load();
+    } catch {
+      // The client has shown the message.
+    } finally {
+      if (--this.loads === 0) void EasyLoading.dismiss();
+    }
+  }
+
+  _requestDetail(id: string): Promise<void> {
+    return this.underOverlay(async () => {
+      this.detail = await OrderAPI.detail({ id });
+      this.update(['detail']);
+    });
+  }
+
+  _requesDeliveryData(): Promise<void> {
+    return this.underOverlay(async () => {
+      this.delivery = await OrderAPI.deliveryData({ id: this.argument });
+      this.update(['delivery']);
+    });
+  }
+
+  /** What the bottom bar offers for the loaded order. */
+  get action(): DetailAction {
+    const status = this.detail.order?.orderStatus;
+    if (status !== undefined && UNPAID.has(status)) return 'pay';
+    return status === 'S' ? 'remind' : 'none';
+  }
+
+  /** Cancels the unpaid order after a confirmation, as the order list does, and reloads it. */
+  onCancel(): void {
+    const id = this.detail.order?.id;
+    if (!id) return;
+    ConfirmDialog.show({
+      title: '取消订单',
+      message: '点击确定，即可取消当前订单',
+      onConfirm: () => void this.requestCancel(id),
+    });
+  }
+
+  async requestCancel(id: string): Promise<void> {
+    void EasyLoading.show('取消中');
+    try {
+      await OrderAPI.cancel(id);
+    } catch {
+      void EasyLoading.dismiss();
+      return;
+    }
+    void EasyLoading.dismiss();
+    await EasyLoading.showSuccess('取消成功');
+    if (this.argument != null) void this._requestDetail(this.argument);
+  }
+
+  /** No service call reminds the seller; the buyer is told where the order stands. */
+  onRemind(): void {
+    void EasyLoading.showInfo('订单已付款，商家将尽快发货');
+  }
+
+  async onSubmit(): Promise<void> {
+    void EasyLoading.show('提交中...');
+    const fields: FormFields = {
+      addressId: this.delivery.id,
+      quantity: this.detail.items?.[0]?.quantity,
+      id: this.argument,
+      platformSource: 1,
+    };
+    const remark = this.remarkController.text;
+    if (remark !== '') fields.remark = remark;
+    let model;
+    try {
+      model = await GoodsAPI.presentPay(fields);
+    } catch {
+      return;
+    } finally {
+      void EasyLoading.dismiss();
+    }
+    await WeChatPay.pay(
+      model,
+      () => undefined,
+      () => {
+        if (!this.isClosed && this.argument != null) void this._requestDetail(this.argument);
+      },
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshController } from '#/common/widgets/refresh_list';
+import { EasyLoading } from '#/core/loading';
+import { Nav } from '#/router/nav';
+import { Harness, setUpApp } from '#test/support/app_harness';
+import { signInSeedDoctor } from '#test/support/signed_in';
+import { ShopPage } from '#/pages/tabs/shop/view';
+import { SWIPER_INTERVAL_MS, ShopSwiper } from '#/pages/tabs/shop/widgets/shop_swiper';
+
+let app: Harness;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  app = await setUpApp();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  void EasyLoading.dismiss();
+  jest.useRealTimers();
+});
+
+async function renderShop() {
+  render(<ShopPage refreshController={new RefreshController()} />);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+describe('ShopPage', () => {
+  it('shows a guest the classes, the grid and the sign-in bar; a goods opens its detail', async () => {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    await renderShop();
+    expect(screen.getByText('立即登录')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '皮肤外用药' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('丁酸氢化可的松乳膏'));
+    expect(toNamed).toHaveBeenCalledWith('/goods/detail', '6003');
+  });
+
+  it('shows no sign-in bar to a doctor', async () => {
+    await signInSeedDoctor();
+    await renderShop();
+    expect(screen.queryByText('立即登录')).toBeNull();
+  });
+
+  it('says "未查到商品" and keeps the carousel box when the shop is empty', async () => {
+    app.service.setScenario('empty');
+    await renderShop();
+    expect(screen.getByText('未查到商品')).toBeTruthy();
+    expect(screen.getByTestId('shop-swiper-empty')).toBeTruthy();
+  });
+});
+
+describe('ShopSwiper', () => {
+  it('turns every 3 s, loops, and stops turning once touched', () => {
+    const list = [{ id: '1' }, { id: '2' }];
+    render(<ShopSwiper list={list} />);
+    const current = () =>
+      screen
+        .getAllByTestId(/^pagination-/)
+        .findIndex((v) => v.props.testID === 'pagination-current');
+    expect(current()).toBe(0);
+    act(() => jest.advanceTimersByTime(SWIPER_INTERVAL_MS));
+    expect(current()).toBe(1);
+    act(() => jest.advanceTimersByTime(SWIPER_INTERVAL_MS));
+    expect(current()).toBe(0);
+    fireEvent(screen.getByTestId('shop-swiper').children[0] as never, 'touchStart');
+    act(() => jest.advanceTimersByTime(SWIPER_INTERVAL_MS));
+    expect(current()).toBe(0);
+  });
+});
