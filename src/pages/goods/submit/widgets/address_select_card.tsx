@@ -1,14 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { AppColors } from '#/common/colors';
+import { addressLineOf } from '#/common/widgets/address_card';
 import { AppText } from '#/common/widgets/app_text';
 import { Icon } from '#/common/widgets/icon';
 import { r, sp, w } from '#/core/scale';
-import type { AddressModel } from '#/models/address_model';
 import type { GoodsSubmitController } from '../controller';
-
-export function addressLine(a: AddressModel): string {
-  return [a.provinceName, a.cityName, a.expAreaName, a.address].map((s) => s ?? '').join(' ');
-}
 
 const card = {
   minHeight: w(120),
@@ -47,7 +43,7 @@ export function AddressSelectCardWidget({ controller }: { controller: GoodsSubmi
           numberOfLines={2}
           style={{ marginTop: w(8), fontSize: sp(26), color: AppColors.text }}
         >
-          {addressLine(address)}
+          {addressLineOf(address)}
         </AppText>
       </View>
       <Pressable
