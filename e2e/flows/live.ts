@@ -1,44 +1,9 @@
-import { Page } from 'playwright-core';
 import { Flow, FlowContext, assert } from '../harness';
 
 interface Call {
   path: string;
   form: Record<string, string>;
 }
-
-/**
- * Lets a flow open a route by name, as a page of the app would, where no tab links to it yet
- * (my broadcasts hangs under the Mine tab): React's devtools hook hands over the rendered
- * screens, whose navigation pushes the route with its argument. Plain script text: functions
- * compiled for Node would carry helpers the page lacks.
- */
-const ROUTE_HOOK = `
-(() => {
-  const roots = new Set();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onCommitFiberRoot(id, root) { roots.add(root); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  window.__openRoute = (name, arg) => {
-    const stack = [...roots].map((r) => r.current);
-    let screen;
-    while (stack.length) {
-      const fiber = stack.pop();
-      const props = fiber.memoizedProps;
-      if (props && props.navigation && props.navigation.push && props.route) screen = props;
-      if (fiber.child) stack.push(fiber.child);
-      if (fiber.sibling) stack.push(fiber.sibling);
-    }
-    if (!screen) throw new Error('no screen rendered yet');
-    screen.navigation.push(name, { arg });
-  };
-})();
-`;
 
 const SIGN_IN = `
 (async () => {
@@ -63,13 +28,7 @@ const SIGN_IN = `
 })()
 `;
 
-async function openRoute(page: Page, name: string, arg?: unknown) {
-  await page.evaluate(`window.__openRoute(${JSON.stringify(name)}, ${JSON.stringify(arg)})`);
-}
-
-/** Signs the seed doctor in through the service and starts the app with that session stored. */
 async function startSignedIn({ page, baseUrl }: FlowContext) {
-  await page.addInitScript(ROUTE_HOOK);
   await page.goto(baseUrl);
   await page.evaluate(SIGN_IN);
   await page.reload();
@@ -126,7 +85,8 @@ export const liveFlows: Flow[] = [
     async run(t) {
       const { page, control } = t;
       await startSignedIn(t);
-      await openRoute(page, '/mine/live');
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('button', { name: '我要直播' }).click();
       await page.getByText('选择直播').waitFor();
       await page.getByRole('button', { name: '直接开播' }).click();
 
