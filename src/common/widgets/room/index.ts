@@ -9,3 +9,4 @@ export {
   askHostPermissions,
 } from './host_permissions';
 export { eventText, roomMember } from './room_reply';
+export { SwitchCameraButton } from './switch_camera_button';

@@ -3,9 +3,15 @@ import { useRoute } from '@react-navigation/native';
 import { Section, useController } from '#/core/controller';
 import { TRTCCloudVideoView } from '#/platform/trtc';
 import type { RouteParams } from '#/router/nav';
-import { LiveHeader, RoomCloseButton, RoomFrame, joined, playsCounts } from '#/common/widgets/room';
+import {
+  LiveHeader,
+  RoomCloseButton,
+  RoomFrame,
+  SwitchCameraButton,
+  joined,
+  playsCounts,
+} from '#/common/widgets/room';
 import { MineLiveRoomController } from './controller';
-import { SwitchCameraButton } from './widgets/switch_camera_button';
 
 /** "/mine/live/mine/live/room": the camera preview under the header, the flip and the end. */
 export function MineLiveRoomPage() {

@@ -3,9 +3,14 @@ import { useRoute } from '@react-navigation/native';
 import { Section, useController } from '#/core/controller';
 import { TRTCCloudVideoView } from '#/platform/trtc';
 import type { RouteParams } from '#/router/nav';
-import { LiveHeader, RoomCloseButton, RoomFrame, playsCounts } from '#/common/widgets/room';
+import {
+  LiveHeader,
+  RoomCloseButton,
+  RoomFrame,
+  SwitchCameraButton,
+  playsCounts,
+} from '#/common/widgets/room';
 import { MineMeetingLiveRoomController } from './controller';
-import { SwitchCameraButton } from './widgets/switch_camera_button';
 
 /** "/mine/live/mine/meeting/room": the host's camera under the meeting header. */
 export function MineMeetingLiveRoomPage() {
