@@ -10,3 +10,4 @@ export {
 } from './host_permissions';
 export { eventText, roomMember } from './room_reply';
 export { SwitchCameraButton } from './switch_camera_button';
+export { HostRoomController, TrtcRoomController } from './room_controller';

@@ -103,6 +103,16 @@ describe('MineMeetingLiveRoomController', () => {
     expect(ctrl.canLeave).toBe(true);
   });
 
+  it('leaves no overlay behind when the end starts while a toast shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(Nav, 'offAndToNamed').mockImplementation(() => undefined);
+    const ctrl = await openRoom();
+    void EasyLoading.showInfo('网络不给力');
+    await ctrl.onCloseLive();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(EasyLoading.state.get()).toBeNull();
+  });
+
   it('leaves the room and stops listening when it closes', async () => {
     const ctrl = await openRoom();
     ctrl.close();
