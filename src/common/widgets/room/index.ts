@@ -11,3 +11,4 @@ export {
 export { eventText, roomMember } from './room_reply';
 export { SwitchCameraButton } from './switch_camera_button';
 export { HostRoomController, TrtcRoomController } from './room_controller';
+export { HostRoomView } from './host_room_view';
