@@ -12,3 +12,4 @@ export { eventText, roomMember } from './room_reply';
 export { SwitchCameraButton } from './switch_camera_button';
 export { HostRoomController, TrtcRoomController } from './room_controller';
 export { HostRoomView } from './host_room_view';
+export { BroadcastFinishController, finishArg } from './finish_controller';
