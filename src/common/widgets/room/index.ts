@@ -13,3 +13,5 @@ export { SwitchCameraButton } from './switch_camera_button';
 export { HostRoomController, TrtcRoomController } from './room_controller';
 export { HostRoomView } from './host_room_view';
 export { BroadcastFinishController, finishArg } from './finish_controller';
+export { FinishSummary } from './finish_summary';
+export type { FinishRecord, FinishSpacing } from './finish_summary';
