@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useController } from '#/core/controller';
 import type { RouteParams } from '#/router/nav';
-import { HostRoomView, LiveHeader, joined, playsCounts } from '#/common/widgets/room';
+import { HostRoomView, LiveHeader, doctorHeader, playsCounts } from '#/common/widgets/room';
 import { MineLiveRoomController } from './controller';
 
 /** "/mine/live/mine/live/room": the camera preview under the header, the flip and the end. */
@@ -13,10 +13,7 @@ export function MineLiveRoomPage() {
       ctrl={ctrl}
       header={() => (
         <LiveHeader
-          image={ctrl.doctor.image}
-          title={ctrl.doctor.name}
-          level={ctrl.doctor.level ?? ''}
-          subtitle={joined(ctrl.doctor.hisName, ctrl.doctor.deptName)}
+          {...doctorHeader(ctrl.doctor)}
           counts={playsCounts(ctrl.live.plays)}
           stopwatch={ctrl.stopwatch}
         />
