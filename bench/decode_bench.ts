@@ -6,6 +6,8 @@ const RECORDS = 100;
 const WARM_UP = 200;
 const ROUNDS = 100;
 const PER_ROUND = 20;
+/** Strict decoding may cost at most this many times plain JSON.parse. */
+export const RATIO_BUDGET = 3;
 
 /** A real literal as the service writes it: 4.5, 3.0. */
 const real = (n: number) => new LosslessNumber(Number.isInteger(n) ? `${n}.0` : String(n));
@@ -110,15 +112,20 @@ function compare(label: string, text: string, decode: (data: Json) => unknown): 
   }
   const a: number[] = [];
   const b: number[] = [];
+  const ratios: number[] = [];
+  // Each round times both side by side, so a slower stretch of the machine weighs on both
+  // halves of its ratio alike.
   for (let round = 0; round < ROUNDS; round++) {
-    a.push(batch(strict));
-    b.push(batch(plain));
+    const ms = batch(strict);
+    const base = batch(plain);
+    a.push(ms);
+    b.push(base);
+    ratios.push(ms / base);
   }
-  const ms = median(a);
-  const base = median(b);
   return (
-    `decode ${label} (${RECORDS} records): strict ${ms.toFixed(3)} ms, ` +
-    `JSON.parse ${base.toFixed(3)} ms, ratio ${(ms / base).toFixed(1)}x`
+    `decode ${label} (${RECORDS} records): strict ${median(a).toFixed(3)} ms, ` +
+    `JSON.parse ${median(b).toFixed(3)} ms, ratio ${median(ratios).toFixed(2)}x ` +
+    `(budget ${RATIO_BUDGET}x)`
   );
 }
 

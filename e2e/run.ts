@@ -7,6 +7,7 @@ import { consentLinkFlows, startupFlows } from './flows/startup';
 import { courseFlows } from './flows/course';
 import { liveFlows } from './flows/live';
 import { meetingFlows } from './flows/meeting';
+import { accountFlows } from './flows/account';
 
 // One entry a line, so flows of different areas land without touching each other's lines.
 const FLOWS: Flow[] = [
@@ -17,6 +18,7 @@ const FLOWS: Flow[] = [
   ...courseFlows,
   ...meetingFlows,
   ...shopFlows,
+  ...accountFlows,
 ];
 
 async function main() {

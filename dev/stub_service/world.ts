@@ -15,7 +15,7 @@ import type {
   MeetingRow,
   OrderRow,
 } from './records';
-import { SEED_ACCOUNT_ID, seedAccount } from './seed/account';
+import { SEED_ACCOUNT_ID, seedAccounts } from './seed/account';
 import { seedAddresses } from './seed/addresses';
 import { seedAds } from './seed/ads';
 import { seedArticles } from './seed/articles';
@@ -59,7 +59,7 @@ export interface World {
 
 export function seedWorld(imageBase: string): World {
   const media = mediaAt(imageBase);
-  const accounts = [seedAccount(media)];
+  const accounts = seedAccounts(media);
   const doctors = seedDoctors(media);
   const courses = seedCourses(media, doctors);
   const meetings = seedMeetings(media, doctors);

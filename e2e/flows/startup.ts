@@ -136,7 +136,7 @@ export const startupFlows: Flow[] = [
     },
   },
   {
-    name: '"998" clears the session and replaces the stack with a route that has not landed, without a crash',
+    name: '"998" clears the session and replaces the stack with the sign-in page, which ends on Home',
     async run({ page, baseUrl, control }) {
       await control('/__stub/override', {
         path: '/api/app/login',
@@ -153,7 +153,7 @@ export const startupFlows: Flow[] = [
         );
       });
       await page.reload();
-      await page.getByText('该功能暂未开放，敬请期待').waitFor();
+      await page.getByText('欢迎登录').waitFor();
       const logins = ((await control('/__stub/calls')) as Call[]).filter(
         (c) => c.path === '/api/app/login',
       );
@@ -164,6 +164,16 @@ export const startupFlows: Flow[] = [
         ),
       );
       assert(stored.length === 0, `the stored session was not cleared: ${stored.join(', ')}`);
+      await page.getByTestId('login-phone').fill('13800000000');
+      await page.getByRole('button', { name: '使用账号密码登录' }).click();
+      await page.getByTestId('login-password').fill('abc123456');
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      assert(
+        (await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')) === 'true',
+        'signing in did not end on Home',
+      );
     },
   },
 ];

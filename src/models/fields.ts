@@ -118,6 +118,9 @@ export function list<T>(type: RecordType<T>, options: { always?: boolean } = {})
   };
 }
 
+/** Record types whose fields are all text or boolean. */
+const numberFree = new WeakSet<RecordType<unknown>>();
+
 /** A list that arrives as JSON text holding an array; written back as a real array. */
 export function jsonTextList<T>(type: RecordType<T>): Field<T[]> {
   return {
@@ -125,7 +128,9 @@ export function jsonTextList<T>(type: RecordType<T>): Field<T[]> {
       if (typeof v !== 'string') return fail(at, 'JSON text', v);
       let parsed: Json;
       try {
-        parsed = parseJson(v);
+        // Records of text and boolean fields refuse every number alike, so the written
+        // form of numbers does not matter to them.
+        parsed = numberFree.has(type) ? (JSON.parse(v) as Json) : parseJson(v);
       } catch {
         throw new DecodeError(`${at}: not valid JSON text`);
       }
@@ -169,6 +174,9 @@ function plainTypeOf(field: Field<unknown> | null): Entry['plain'] {
   if (field.decode === bool.decode) return 'boolean';
   return '';
 }
+
+/** Record shapes kept per record type. */
+const MAX_SHAPES = 32;
 
 const OTHER = 0;
 const STRING = 1;
@@ -229,33 +237,121 @@ export function record<S extends Schema>(
   const names = entries.map((e) => e.name);
   const kinds = entries.map((e) => KINDS[e.plain]);
 
+  // The key order of the last object read, and for each of its keys the field reading it
+  // (-1: none). Replies of one list share a key order, so their keys are matched by a
+  // for...in walk, which V8 serves from the object's enumeration cache; keyed reads by
+  // name cost several times more.
+  let layout: string[] = [];
+  let layoutFields: number[] = [];
+  const fieldOfKey = new Map<string, number>();
+  keys.forEach((k, i) => fieldOfKey.set(k, i));
+  // Two fields reading one key cannot be told apart by key.
+  const byLayout = fieldOfKey.size === count;
+
+  // The last key order holds only keys that fields of the same name read.
+  let layoutOwn = false;
+  // Whether the object just read had the last key order.
+  let matched = false;
+
+  function readValues(obj: JsonObject): Json[] {
+    const values: Json[] = new Array<Json>(count);
+    if (byLayout) {
+      let p = 0;
+      let same = true;
+      for (const k in obj) {
+        if (k !== layout[p]) {
+          same = false;
+          break;
+        }
+        const f = layoutFields[p++];
+        if (f >= 0) values[f] = obj[k];
+      }
+      matched = same && p === layout.length;
+      if (matched) return values;
+      layout = Object.keys(obj);
+      layoutFields = layout.map((k) => fieldOfKey.get(k) ?? -1);
+      layoutOwn = layoutFields.every((f, p) => f >= 0 && names[f] === layout[p]);
+    }
+    for (let i = 0; i < count; i++) values[i] = obj[keys[i]];
+    return values;
+  }
+
+  // Adding fields one by one to a new object is most of the decoding cost. Instead each
+  // record starts as a copy of an object that already holds the keys it will get (one per
+  // set of present fields), so the values are stored into existing keys.
+  const shaped = count <= 52;
+  const bits = keys.map((_, i) => 2 ** i);
+  const shapes = new Map<number, Record<string, unknown>>();
+  function newRecord(set: number): Record<string, unknown> {
+    if (!shaped) return {};
+    let shape = shapes.get(set);
+    if (shape === undefined) {
+      // A reply with ever new sets of fields gets plain objects past this many.
+      if (shapes.size >= MAX_SHAPES) return {};
+      // Parsed from text so that the engine lays it out as a plain, fast object.
+      const present = names.filter((_, i) => Math.floor(set / bits[i]) % 2 === 1);
+      const text = present.map((n) => `${JSON.stringify(n)}:null`).join(',');
+      shape = JSON.parse(`{${text}}`) as Record<string, unknown>;
+      shapes.set(set, shape);
+    }
+    return { ...shape };
+  }
+
   const type: RecordType<Infer<S>> = {
     name,
     fromJson(json: Json): Infer<S> {
       if (!isJsonObject(json)) fail(name, 'object', json);
       const obj = json as JsonObject;
-      const out: Record<string, unknown> = {};
+      const values = readValues(obj);
+      // Copying the object whole is cheaper still, where it holds only our own keys and no
+      // null: then only the values decoded into another form are stored after.
+      let copy = matched && layoutOwn;
+      let changed: number[] | undefined;
+      // Decoded in place; `set` sums the bits of the fields left set.
+      let set = 0;
       for (let i = 0; i < count; i++) {
-        const value = obj[keys[i]];
+        let value: unknown = values[i];
         if (value === undefined || value === null) {
+          if (value === null) copy = false;
           const e = entries[i];
           if (e.required) throw new DecodeError(`${e.at}: required`);
-          if (e.absent !== undefined) out[names[i]] = e.absent();
-          continue;
+          if (e.absent === undefined) {
+            values[i] = undefined as unknown as Json;
+            continue;
+          }
+          value = e.absent();
+          (changed ??= []).push(i);
+        } else {
+          // The common kinds are checked inline: this loop is the hot path of every reply.
+          const kind = kinds[i];
+          const t = typeof value;
+          if (
+            !(
+              (kind === STRING && t === 'string') ||
+              (kind === NUMBER && t === 'number') ||
+              (kind === BOOLEAN && t === 'boolean')
+            )
+          ) {
+            const e = entries[i];
+            value =
+              e.field === null ? type.fromJson(value as Json) : e.field.decode(value as Json, e.at);
+            if (value !== values[i]) (changed ??= []).push(i);
+            // A decoder that leaves the field unset: the key must go.
+            if (value === undefined) copy = false;
+          }
         }
-        // The common kinds are checked inline: this loop is the hot path of every reply.
-        const kind = kinds[i];
-        const t = typeof value;
-        if (
-          (kind === STRING && t === 'string') ||
-          (kind === NUMBER && t === 'number') ||
-          (kind === BOOLEAN && t === 'boolean')
-        ) {
-          out[names[i]] = value;
-          continue;
-        }
-        const e = entries[i];
-        out[names[i]] = e.field === null ? type.fromJson(value) : e.field.decode(value, e.at);
+        values[i] = value as Json;
+        if (value !== undefined) set += bits[i];
+      }
+      if (copy) {
+        const out: Record<string, unknown> = { ...obj };
+        if (changed !== undefined) for (const i of changed) out[names[i]] = values[i];
+        return out as Infer<S>;
+      }
+      const out = newRecord(set);
+      for (let i = 0; i < count; i++) {
+        const value = values[i];
+        if (value !== undefined) out[names[i]] = value;
       }
       return out as Infer<S>;
     },
@@ -276,6 +372,7 @@ export function record<S extends Schema>(
       return out;
     },
   };
+  if (entries.every((e) => e.plain === 'string' || e.plain === 'boolean')) numberFree.add(type);
   return type;
 }
 

@@ -125,6 +125,60 @@ const routes: RouteEntry[] = [
     ],
   },
   {
+    name: '/mine/setting',
+    page: lazyPage(async () => (await import('#/pages/mine/setting/view')).SettingPage),
+    children: [
+      {
+        name: '/mine/setting/password',
+        page: lazyPage(
+          async () => (await import('#/pages/mine/setting/password/view')).SetPasswordPage,
+        ),
+      },
+      {
+        name: '/mine/setting/packageinfo',
+        page: lazyPage(
+          async () => (await import('#/pages/mine/setting/packageinfo/view')).PackageInfoPage,
+        ),
+      },
+    ],
+  },
+  {
+    name: '/mine/userInfo',
+    page: lazyPage(async () => (await import('#/pages/mine/userinfo/view')).UserinfoUpdatePage),
+  },
+  {
+    name: '/mine/certifying1',
+    page: lazyPage(
+      async () => (await import('#/pages/mine/certifying/view')).CertifyingStepOnePage,
+    ),
+    children: [
+      {
+        name: '/mine/certifying2',
+        page: lazyPage(
+          async () => (await import('#/pages/mine/certifying/step_two/view')).CertifyingStepTwoPage,
+        ),
+      },
+    ],
+  },
+  {
+    name: '/mine/attention',
+    page: lazyPage(async () => (await import('#/pages/mine/attention/view')).AttentionListPage),
+  },
+  {
+    name: '/mine/favorite',
+    page: lazyPage(async () => (await import('#/pages/mine/favorite/view')).FavoriteListPage),
+  },
+  {
+    name: '/login',
+    page: lazyPage(async () => (await import('#/pages/login/view')).LoginPage),
+    children: [
+      {
+        name: '/agreement',
+        page: lazyPage(async () => (await import('#/pages/login/agreement/view')).AgreementPage),
+      },
+    ],
+  },
+  {
     name: '/goods/detail',
     page: lazyPage(async () => (await import('#/pages/goods/detail/view')).GoodsDetailPage),
   },

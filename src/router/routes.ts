@@ -64,6 +64,8 @@ export interface FinishArg {
 export interface RouteResults {
   '/live/live/room': 'refresh';
   '/mine/userInfo': 'refresh';
+  /** After signing out. */
+  '/mine/setting': 'refresh';
   '/mine/address/edit': 'refresh';
   '/mine/address/select': AddressModel;
   '/order/appraise': 'refresh';

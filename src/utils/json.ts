@@ -23,6 +23,7 @@ function parseNumber(text: string): number | LosslessNumber {
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COLON = 0x3a;
+const COMMA = 0x2c;
 const MINUS = 0x2d;
 const PLUS = 0x2b;
 const DOT = 0x2e;
@@ -30,6 +31,9 @@ const ZERO = 0x30;
 const NINE = 0x39;
 const LOWER_E = 0x65;
 const UPPER_E = 0x45;
+
+/** A whole string token, escapes included. */
+const STRING = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
 
 interface Scan {
   /** Document-order indexes (among all number literals) of those a JS number cannot keep. */
@@ -61,13 +65,26 @@ function scanNumbers(text: string): Scan {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       let j = text.indexOf('"', i + 1);
-      while (j > 0 && text.charCodeAt(j - 1) === BACKSLASH) {
-        let k = j - 2;
-        while (text.charCodeAt(k) === BACKSLASH) k--;
-        if ((j - 1 - k) % 2 === 0) break; // the backslashes escape each other
-        j = text.indexOf('"', j + 1);
+      if (j > 0 && text.charCodeAt(j - 1) === BACKSLASH) {
+        // Escapes (often JSON text inside a string): one match skips the whole string,
+        // where looking for each quote would take a call per escaped quote.
+        STRING.lastIndex = i;
+        if (!STRING.test(text)) break;
+        j = STRING.lastIndex - 1;
       }
       if (j < 0) break;
+      // A key and its colon in one step, the usual form.
+      const next = text.charCodeAt(j + 1);
+      if (next === COLON) {
+        keys++;
+        if (isDigit(text.charCodeAt(i + 1))) indexKey = true;
+        i = j + 2;
+        continue;
+      }
+      if (next === COMMA) {
+        i = j + 2;
+        continue;
+      }
       if (isDigit(text.charCodeAt(i + 1))) {
         let k = j + 1;
         while (k < n && text.charCodeAt(k) <= 0x20) k++;
@@ -106,31 +123,34 @@ class Restorer {
 
   constructor(private readonly scan: Scan) {}
 
-  /** The value to keep in place of `v`. */
-  value(v: Json): Json {
-    if (typeof v === 'number') {
-      const index = this.numbers++;
-      if (this.scan.at[this.next] === index) {
-        return new LosslessNumber(this.scan.literals[this.next++]);
-      }
-      return v;
+  private restore(v: number): Json {
+    const index = this.numbers++;
+    if (this.scan.at[this.next] === index) {
+      return new LosslessNumber(this.scan.literals[this.next++]);
     }
-    if (typeof v !== 'object' || v === null) return v;
-    if (Array.isArray(v)) {
-      for (let i = 0; i < v.length; i++) {
-        const e = v[i];
-        if (typeof e === 'number' || (typeof e === 'object' && e !== null)) v[i] = this.value(e);
-      }
-      return v;
+    return v;
+  }
+
+  array(v: Json[]): void {
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (typeof e === 'number') {
+        const restored = this.restore(e);
+        if (restored !== e) v[i] = restored;
+      } else if (typeof e === 'object' && e !== null) this.container(e);
     }
-    const obj = v as JsonObject;
-    const names = Object.keys(obj);
-    this.keys += names.length;
-    for (let i = 0; i < names.length; i++) {
-      const key = names[i];
+  }
+
+  object(obj: JsonObject): void {
+    // for...in over a parsed object reads from its enumeration cache, much faster than
+    // Object.keys plus keyed reads. Its keys are all own: JSON.parse objects have no
+    // inherited enumerable ones unless the prototype was tampered with, and then the key
+    // count no longer matches and the text is read again the slow way.
+    for (const key in obj) {
+      this.keys++;
       const e = obj[key];
       if (typeof e === 'number') {
-        const restored = this.value(e);
+        const restored = this.restore(e);
         if (restored === e) continue;
         // Plain assignment to "__proto__" would change the prototype instead.
         if (key === '__proto__') {
@@ -141,9 +161,20 @@ class Restorer {
             configurable: true,
           });
         } else obj[key] = restored;
-      } else if (typeof e === 'object' && e !== null) this.value(e);
+      } else if (typeof e === 'object' && e !== null) this.container(e);
     }
-    return obj;
+  }
+
+  container(v: Json[] | JsonObject | LosslessNumber): void {
+    if (Array.isArray(v)) this.array(v);
+    else this.object(v as JsonObject);
+  }
+
+  /** The value to keep in place of the whole text's value `v`. */
+  value(v: Json): Json {
+    if (typeof v === 'number') return this.restore(v);
+    if (typeof v === 'object' && v !== null) this.container(v);
+    return v;
   }
 }
 
@@ -153,8 +184,16 @@ const SLOW_OPTIONS = {
   onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
 };
 
+/**
+ * Outside strings a number starts the text or follows ':', ',' or '[' (and white space).
+ * Where nothing looks like a real or a long integer in such a place, JSON.parse alone keeps
+ * every number; a match inside a string only costs the full scan.
+ */
+const MAYBE_LOSSY = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
+
 /** Parses reply text without losing the written form of numbers. Throws SyntaxError. */
 export function parseJson(text: string): Json {
+  if (!MAYBE_LOSSY.test(text)) return JSON.parse(text) as Json;
   const scan = scanNumbers(text);
   const value = JSON.parse(text) as Json;
   if (scan.at.length === 0) return value;

@@ -34,3 +34,63 @@ export function seedAccount(media: Media): Account {
     },
   };
 }
+
+/** A doctor whose certification was refused: the Mine tab asks to submit again. */
+export const REFUSED_MOBILE = '13800000002';
+/** A user with a name who has not applied for certification. */
+export const UNCERTIFIED_MOBILE = '13800000003';
+
+function otherAccounts(media: Media): Account[] {
+  const blank = {
+    doctorId: '',
+    hisName: '',
+    deptName: '',
+    idNo: '',
+    introduction: '',
+    type: '',
+    level: '',
+    certificateImage: '',
+    practiceCert: '',
+    practiceCertBack: '',
+    vocationalImage: '',
+    vocationalImageBack: '',
+    idCardImage: '',
+    idCardImageBack: '',
+  };
+  return [
+    {
+      id: '10002',
+      mobile: REFUSED_MOBILE,
+      password: SEED_PASSWORD,
+      userType: 'doctor',
+      isRealName: 1,
+      profile: {
+        ...blank,
+        doctorId: '5002',
+        name: '陈静',
+        image: media.img('doctor-2'),
+        hisName: '上海华山医院',
+        deptName: '皮肤科',
+        idNo: '310101198505051234',
+        type: '医生',
+        level: '主治医师',
+        isAudited: '2',
+        idCardImage: media.img('cert-idcard'),
+        idCardImageBack: media.img('cert-idcard-back'),
+      },
+    },
+    {
+      id: '10003',
+      mobile: UNCERTIFIED_MOBILE,
+      password: SEED_PASSWORD,
+      userType: 'doctor',
+      isRealName: 1,
+      profile: { ...blank, name: '刘洋', image: '', isAudited: '0' },
+    },
+  ];
+}
+
+/** Every seeded account: the certified doctor first. */
+export function seedAccounts(media: Media): Account[] {
+  return [seedAccount(media), ...otherAccounts(media)];
+}

@@ -96,6 +96,22 @@ describe('parseJson keeps the written form of numbers', () => {
     ['duplicate keys without reals', '{"a": 1, "a": 2}'],
     ['whitespace between tokens', ' {\n "a" : [ 1.0 ,\t2 ] } '],
     ['escaped texts and keys', '{"\\u0000x": 1.5, "v": "\\u00001.0", "w": [2.0]}'],
+    ['keys apart from their colons', '{"2" : 1.5, "b" :2.0 , "c":"x" ,"d":["y",3.0], "e" : "z"}'],
+    ['digits only inside texts', '{"t": "2024-05-01 10:00:00", "u": "p_1.0.jpg", "n": 3}'],
+    ['a real only inside a text, after a colon', '{"a": "比例 1:2.5, [3.0", "b": 2, "c": [4]}'],
+    ['exponent forms', '[1e5, 1E+5, -2e-3, 0.5e1, 5E0]'],
+    ['minus zero', '[-0, -0.0, 0e0, {"z": -0}]'],
+    ['an unsafe integer and nothing else', '{"a": 12345678901234567}'],
+    ['a real at the top, in white space', ' \n-1.5\t'],
+    ['deeply nested arrays', '[[[1.0]], [2, [3.5, [[-4e1]]]], []]'],
+    [
+      'JSON text inside a text',
+      String.raw`{"l": "[{\"s\":1.5},{\"t\":\"x\\\"2.0\"}]", "r": 2.0, "i": 3}`,
+    ],
+    [
+      'texts ending in escaped backslashes',
+      String.raw`{"a": "x\\", "b": 1.5, "c": "\\\"", "d": 2, "e": 3.0}`,
+    ],
   ])('%s', (_, text) => {
     expect(shape(parseJson(text))).toEqual(shape(reference(text)));
   });

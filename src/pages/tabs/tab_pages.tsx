@@ -1,18 +1,11 @@
 import type { ComponentType } from 'react';
 import { RefreshController } from '#/common/widgets/refresh_list';
 import { lazyPage } from '#/router/lazy_page';
-import { TabPlaceholder } from './widgets/tab_placeholder';
 
 /** What a tab page is given each time the shell builds it. */
 export interface TabPageProps {
   /** A fresh pull-to-refresh controller on every build (Meeting, Course and Shop use it). */
   refreshController: RefreshController;
-}
-
-function placeholder(label: string): ComponentType<TabPageProps> {
-  return function Placeholder() {
-    return <TabPlaceholder label={label} />;
-  };
 }
 
 /** The tabs' labels, by index; the body of a tab is marked "tab-body-<label>". */
@@ -27,5 +20,5 @@ export const TAB_PAGES: ComponentType<TabPageProps>[] = [
   lazyPage(async () => (await import('#/pages/tabs/meeting/view')).MeetingPage),
   lazyPage(async () => (await import('#/pages/tabs/course/view')).CoursePage),
   lazyPage<TabPageProps>(async () => (await import('./shop/view')).ShopPage),
-  placeholder('我的'),
+  lazyPage(async () => (await import('./mine/view')).MinePage),
 ];

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DefaultConfig } from '#/config';
+import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { EasyLoading } from '#/core/loading';
+import { Nav } from '#/router/nav';
+import { setUpApp } from '#test/support/app_harness';
+import { LoginPage } from '#/pages/login/view';
+
+let toNamed: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await setUpApp();
+  toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+  jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await EasyLoading.dismissAll();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function showPage() {
+  render(<LoginPage />);
+  await settle(20);
+}
+
+describe('the sign-in page', () => {
+  it("shows the validators' texts under their fields and no sheet", async () => {
+    const sheet = jest.spyOn(Dialogs, 'show');
+    await showPage();
+    fireEvent.press(screen.getByText('登录'));
+    await settle();
+    expect(screen.getByText('请输入手机号')).toBeTruthy();
+    expect(screen.getByText('请输入验证码')).toBeTruthy();
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('limits the fields to 11, 6 and 20 characters', async () => {
+    await showPage();
+    expect(screen.getByTestId('login-phone').props.maxLength).toBe(11);
+    expect(screen.getByTestId('login-code').props.maxLength).toBe(6);
+    fireEvent.press(screen.getByLabelText('使用账号密码登录'));
+    expect(screen.getByTestId('login-password').props.maxLength).toBe(20);
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('使用验证码登录')).toBeTruthy();
+  });
+
+  it('the send button counts down after a sent code and is disabled meanwhile', async () => {
+    await showPage();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '13900000001');
+    fireEvent.press(screen.getByLabelText('获取验证码'));
+    await settle();
+    const button = screen.getByLabelText('120s 后重新获取');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    await settle(120_000);
+    expect(screen.getByLabelText('获取验证码').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
+  it('"同意并继续" in the sheet ticks the box without signing in', async () => {
+    let handle: DialogHandle = { close: jest.fn(), closed: Promise.resolve() };
+    const sheet = jest.spyOn(Dialogs, 'show').mockImplementation(() => handle);
+    await showPage();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '13900000001');
+    fireEvent.changeText(screen.getByTestId('login-code'), '123456');
+    fireEvent.press(screen.getByText('登录'));
+    await settle();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    handle = { close: jest.fn(), closed: Promise.resolve() };
+    const rendered = sheet.mock.calls[0][0](handle);
+    render(<>{rendered}</>);
+    fireEvent.press(screen.getByText('同意并继续'));
+    expect(handle.close).toHaveBeenCalled();
+    await settle();
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['《隐私政策》', DefaultConfig.PRIVACY_URL],
+    ['《用户协议》', DefaultConfig.AGREEMENT_URL],
+  ])('%s opens its page in the web view', async (title, url) => {
+    await showPage();
+    fireEvent.press(screen.getByLabelText(title));
+    expect(toNamed).toHaveBeenCalledWith('/webview', url);
+  });
+
+  it('ticks and unticks the consent box', async () => {
+    await showPage();
+    const box = () => screen.getByRole('checkbox');
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+  });
+});

@@ -1,0 +1,39 @@
+import { MeetingAPI } from '#/apis/meeting_api';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import type { MeetingPagesModel } from '#/models/meeting_model';
+import { debugLog, textOf } from '#/utils/log';
+
+/** The meetings marked as favourite. */
+export class FavoriteListController extends Controller {
+  hasMore = false;
+  pages: MeetingPagesModel = {};
+
+  override onReady(): void {
+    void this._requestList();
+  }
+
+  private async _requestList({ pageNum = 1 } = {}): Promise<void> {
+    void EasyLoading.show('加载中...');
+    try {
+      const reply = await MeetingAPI.favoriteList({ pageNum, favoritedType: 9 });
+      this.hasMore = hasMoreOf(reply);
+      this.pages = mergePage(this.pages, reply);
+    } catch (error) {
+      debugLog('favourite meetings failed:', textOf(error));
+      await EasyLoading.dismiss();
+      return;
+    }
+    this.update(['list']);
+    await EasyLoading.dismiss();
+  }
+
+  onRefresh(): Promise<void> {
+    return this._requestList();
+  }
+
+  onLoading(): Promise<void> {
+    return this._requestList({ pageNum: nextPageOf(this.pages) });
+  }
+}

@@ -1,0 +1,65 @@
+import { UserAPI } from '#/apis/user_api';
+import { TextValue } from '#/common/form/text_value';
+import { Controller } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
+import { Nav } from '#/router/nav';
+import { REFRESH } from '#/router/routes';
+import { debugLog, delay, textOf } from '#/utils/log';
+
+/** The avatar and the name. */
+export class UserinfoUpdateController extends Controller {
+  readonly nameController = new TextValue();
+  image = '';
+  /** No profile name yet: saving registers instead of updating. */
+  isRegister = true;
+
+  override onInit(): void {
+    void this._requestUserInfo();
+  }
+
+  private async _requestUserInfo(): Promise<void> {
+    void EasyLoading.show('加载中...');
+    try {
+      const info = await UserAPI.userInfo();
+      this.image = info.image ?? '';
+      this.nameController.text = info.name ?? '';
+      this.isRegister = !info.name;
+      this.update(['userInfo']);
+    } catch (error) {
+      debugLog('profile load failed:', textOf(error));
+      await EasyLoading.dismiss();
+      return;
+    }
+    await EasyLoading.dismiss();
+  }
+
+  onAvatarChange(url: string): void {
+    this.image = url;
+    this.update(['userInfo']);
+  }
+
+  async onSubmitUserInfo(): Promise<void> {
+    const name = this.nameController.text;
+    if (this.image === '') return void EasyLoading.showError('请上传头像');
+    if (name === '') return void EasyLoading.showError('请填写姓名');
+    void EasyLoading.show('加载中...');
+    const fields = { image: this.image, name };
+    try {
+      if (this.isRegister) {
+        await UserAPI.submitRegister(fields);
+        // Registered once: a second save in this visit updates.
+        this.isRegister = false;
+      } else {
+        await UserAPI.updateUserInfo(fields);
+      }
+    } catch (error) {
+      debugLog('saving the profile failed:', textOf(error));
+      await EasyLoading.dismiss();
+      return;
+    }
+    void EasyLoading.showSuccess('保存成功');
+    await delay(1400);
+    await EasyLoading.dismiss();
+    if (!this.isClosed) Nav.back(REFRESH);
+  }
+}
