@@ -5,6 +5,7 @@ import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { LiveDurationWidget } from './live_duration_widget';
 import type { Stopwatch } from './stopwatch';
+import type { DoctorModel } from '#/models/doctor_model';
 
 const DEFAULT_AVATAR = require('../../../../assets/images/default-avatar.png');
 
@@ -40,6 +41,18 @@ export function joined(...parts: (string | undefined)[]): string {
 }
 
 /** The header laid over a room's video: who is on air, the counts, a live dot and the time. */
+/** What the header shows of a broadcast's doctor: photograph, name, level, hospital and department. */
+export function doctorHeader(
+  doctor: DoctorModel,
+): Pick<LiveHeaderProps, 'image' | 'title' | 'level' | 'subtitle'> {
+  return {
+    image: doctor.image,
+    title: doctor.name,
+    level: doctor.level ?? '',
+    subtitle: joined(doctor.hisName, doctor.deptName),
+  };
+}
+
 export function LiveHeader({ image, title, level, subtitle, counts, stopwatch }: LiveHeaderProps) {
   return (
     <View style={styles.header} testID="live-header">

@@ -1,7 +1,6 @@
-import { LoginAPI } from '#/apis/login_api';
 import { EasyLoading } from '#/core/loading';
 import { Dialogs } from '#/core/dialogs';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { LiveDetailController } from '#/pages/live/detail/controller';
 
 // Seed broadcasts: 2006 not started, favourite and booked; 2007 not started, neither; 2014 a recording.
@@ -9,11 +8,7 @@ let app: Harness;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   app = await setUpApp();
-  await LoginAPI.loginByPassword({
-    account: '13800000000',
-    password: 'abc123456',
-    rememberMe: true,
-  });
+  await signInAsSeedDoctor();
 });
 afterEach(() => {
   jest.restoreAllMocks();

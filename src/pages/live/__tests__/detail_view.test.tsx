@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppColors } from '#/common/colors';
-import { navigationRef } from '#/router/nav';
 import { Harness, setUpApp } from '#test/support/app_harness';
+import { renderRoute } from '#test/support/render_route';
 import { LiveDetailPage } from '#/pages/live/detail/view';
 
-const Stack = createNativeStackNavigator();
 let app: Harness;
 
 beforeEach(async () => {
@@ -17,18 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 async function renderWith(live: Record<string, unknown> | undefined) {
   if (live) app.service.override({ path: '/api/app/live/live', envelope: { code: 0, data: live } });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen
-          name="/live/live/detail"
-          component={LiveDetailPage}
-          initialParams={{ arg: live ? '9' : undefined }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await renderRoute('/live/live/detail', LiveDetailPage, live ? '9' : undefined);
 }
 
 const colorOf = (text: string) =>

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationRef } from '#/router/nav';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Harness, setUpApp } from '#test/support/app_harness';
+import { renderRoute } from '#test/support/render_route';
 import { LivePage } from '#/pages/live/view';
 
-const Stack = createNativeStackNavigator();
 let app: Harness;
 
 beforeEach(async () => {
@@ -17,14 +14,7 @@ afterEach(() => jest.useRealTimers());
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 async function renderPage() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/live" component={LivePage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
+  await renderRoute('/live', LivePage);
 }
 
 describe('LivePage', () => {

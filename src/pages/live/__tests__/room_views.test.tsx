@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoginAPI } from '#/apis/login_api';
 import { UserAPI } from '#/apis/user_api';
 import { DIALOG_ROUTE } from '#/core/dialogs';
 import { DialogScreen } from '#/core/dialog_screen';
 import { TRTCStandIn, setTRTCBackend } from '#/platform/trtc';
 import { Nav, navigationRef } from '#/router/nav';
 import type { RouteName } from '#/router/routes';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { ViewersLiveRoomPage } from '#/pages/live/room/view';
 import { MineLiveRoomPage } from '#/pages/mine/live/room/view';
 import { MineLiveFinishPage } from '#/pages/mine/live/finish/view';
@@ -25,11 +24,7 @@ let sdk: TRTCStandIn;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   app = await setUpApp();
-  await LoginAPI.loginByPassword({
-    account: '13800000000',
-    password: 'abc123456',
-    rememberMe: true,
-  });
+  await signInAsSeedDoctor();
   await UserAPI.userInfo();
   sdk = new TRTCStandIn({ autoEvents: false });
   setTRTCBackend(sdk);

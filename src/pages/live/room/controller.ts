@@ -1,49 +1,36 @@
 import { LiveAPI } from '#/apis/live_api';
-import { Controller, Registry } from '#/core/controller';
+import { Registry } from '#/core/controller';
 import { DoctorModel } from '#/models/doctor_model';
 import { LiveModel } from '#/models/live_model';
-import { TRTCCloudDef, TRTCCloudListener, TrtcRoom, liveRoomId, trtcParams } from '#/platform/trtc';
+import { TRTCCloudDef, TRTCCloudListener, liveRoomId, trtcParams } from '#/platform/trtc';
 import { Nav } from '#/router/nav';
 import { REFRESH } from '#/router/routes';
 import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
 import { LiveListRefresh } from '#/common/live_pages';
-import { Stopwatch, eventText, roomMember } from '#/common/widgets/room';
+import { TrtcRoomController, eventText, roomMember } from '#/common/widgets/room';
 import { debugLog, textOf } from '#/utils/log';
 
 /** "/live/live/room": watching a broadcast live, as audience of its real-time room. */
-export class ViewersLiveRoomController extends Controller {
-  readonly room = new TrtcRoom((type, params) => this.onRtcListener(type, params));
+export class ViewersLiveRoomController extends TrtcRoomController {
   /** The real-time user whose video shows; empty for none. */
   remoteUserId = '';
   enterReported = false;
   doctor: DoctorModel = {};
   /** The broadcast, for its play count. */
   live: LiveModel = {};
-  readonly stopwatch = new Stopwatch();
   private reporting = false;
   private leaving = false;
-  /** The steps started on ready; tests await them. */
-  pending: Promise<void> = Promise.resolve();
 
-  constructor(private readonly argument: unknown = Nav.arguments) {
-    super();
-  }
-
-  get id(): string {
-    return typeof this.argument === 'string' ? this.argument : '';
+  constructor(argument: unknown = Nav.arguments) {
+    super(argument);
   }
 
   get roomId(): string {
     return liveRoomId(this.id);
   }
 
-  /** Whether the page may go: only once the leave was confirmed. */
   get canLeave(): boolean {
     return this.leaving;
-  }
-
-  override onReady(): void {
-    this.pending = this._initTrtc();
   }
 
   async _initTrtc(): Promise<void> {
@@ -140,11 +127,6 @@ export class ViewersLiveRoomController extends Controller {
       debugLog('viewer room: quit report', textOf(e));
     }
     Nav.back(REFRESH);
-  }
-
-  override onClose(): void {
-    this.stopwatch.stop();
-    this.room.close();
   }
 }
 

@@ -7,7 +7,7 @@ import {
   LiveHeader,
   RoomCloseButton,
   RoomFrame,
-  joined,
+  doctorHeader,
   viewedCounts,
 } from '#/common/widgets/room';
 import { ViewersLiveRoomController } from './controller';
@@ -38,10 +38,7 @@ export function ViewersLiveRoomPage() {
           <Section ctrl={ctrl} id="doctor">
             {() => (
               <LiveHeader
-                image={ctrl.doctor.image}
-                title={ctrl.doctor.name}
-                level={ctrl.doctor.level ?? ''}
-                subtitle={joined(ctrl.doctor.hisName, ctrl.doctor.deptName)}
+                {...doctorHeader(ctrl.doctor)}
                 counts={viewedCounts(ctrl.live.plays)}
                 stopwatch={ctrl.stopwatch}
               />

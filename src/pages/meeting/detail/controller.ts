@@ -6,7 +6,6 @@ import type { DialogHandle } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import type { MeetingModel } from '#/models/meeting_model';
 import { Nav } from '#/router/nav';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { delay, debugLog, textOf } from '#/utils/log';
 import { MapBottomSheet } from '#/utils/map_bottom_sheet';
 import { WechatShareBottomSheet } from '#/utils/wechat_share_bottom_sheet';
@@ -290,7 +289,7 @@ export class MeetingDetailController extends Controller {
       await MeetingAPI.favorite(subscribed, this.meetingId);
     } catch (e) {
       debugLog('meeting favourite:', textOf(e));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return;
     }
     // The toast takes the overlay's place and goes by itself.
@@ -304,7 +303,7 @@ export class MeetingDetailController extends Controller {
       await MeetingAPI.booking(this.meetingId);
     } catch (e) {
       debugLog('meeting booking:', textOf(e));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return;
     }
     await EasyLoading.showSuccess('预约成功');
@@ -359,7 +358,7 @@ export class MeetingDetailController extends Controller {
       await MeetingAPI.register({ meetingId: this.meeting.id ?? '', ...form });
     } catch (e) {
       debugLog('meeting registration:', textOf(e));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return;
     }
     dialog?.close();
@@ -380,7 +379,7 @@ export class MeetingDetailController extends Controller {
     } catch (e) {
       debugLog('meeting note:', textOf(e));
     } finally {
-      void dismissLoading();
+      void EasyLoading.dismiss();
     }
   }
 
@@ -394,7 +393,7 @@ export class MeetingDetailController extends Controller {
       await MeetingAPI.addNote(text, this.meetingId);
     } catch (e) {
       debugLog('meeting note save:', textOf(e));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return;
     }
     void EasyLoading.dismiss();

@@ -3,7 +3,6 @@ import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { MeetingModel, MeetingPagesModel } from '#/models/meeting_model';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 
 export const MEETING_TABS = ['线上会议', '线下会议'];
@@ -30,7 +29,7 @@ export class MeetingController extends Controller {
       this._requestList({ pageNum: 1, type: typeOfTab(this.tabIndex) }),
       this._requestBannarList(),
     ]);
-    void dismissLoading();
+    void EasyLoading.dismiss();
   }
 
   onRefresh(): Promise<void> {
@@ -48,7 +47,7 @@ export class MeetingController extends Controller {
     try {
       await this._requestList({ type: typeOfTab(index) });
     } finally {
-      void dismissLoading();
+      void EasyLoading.dismiss();
     }
   }
 

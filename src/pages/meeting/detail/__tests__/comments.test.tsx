@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LoginAPI } from '#/apis/login_api';
 import { RefreshController } from '#/common/widgets/refresh_list';
 import { Registry } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { ImageUtil } from '#/utils/image_utils';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { CommentWidget } from '#/pages/meeting/detail/widgets/comment/comment_widget';
 import {
   COMMENT_RELOAD_MS,
@@ -19,7 +18,7 @@ const FAKE: Parameters<typeof jest.useFakeTimers>[0] = {
 
 beforeEach(async () => {
   app = await setUpApp();
-  await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  await signInAsSeedDoctor();
   jest.useFakeTimers(FAKE);
   void EasyLoading.dismiss();
   sendTextController.clear();

@@ -3,7 +3,7 @@ import { Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import { Maps } from '#/platform/maps';
 import { TRTCStandIn, setTRTCBackend } from '#/platform/trtc';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { MeetingDetailController } from '#/pages/meeting/detail/controller';
 import { SystemChrome } from '#/pages/meeting/detail/system_chrome';
 
@@ -53,8 +53,7 @@ async function onRealTimers(step: () => Promise<unknown>) {
   jest.useFakeTimers(FAKE);
 }
 
-const signIn = () =>
-  onRealTimers(() => LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' }));
+const signIn = () => onRealTimers(() => signInAsSeedDoctor());
 
 /** Awaits a call whose refusal keeps the central handler's message up for 1400 ms. */
 async function refused<T>(call: Promise<T>): Promise<T> {

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoginAPI } from '#/apis/login_api';
 import { Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import type { MeetingModel } from '#/models/meeting_model';
 import { TRTCStandIn, setTRTCBackend } from '#/platform/trtc';
 import { navigationRef } from '#/router/nav';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { MeetingDetailPage } from '#/pages/meeting/detail/view';
 import { SystemChrome } from '#/pages/meeting/detail/system_chrome';
 import { EnrollDialog } from '#/pages/meeting/detail/widgets/enroll_dialog';
@@ -23,7 +22,7 @@ let sdk: TRTCStandIn;
 
 beforeEach(async () => {
   app = await setUpApp();
-  await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  await signInAsSeedDoctor();
   sdk = new TRTCStandIn({ autoEvents: false });
   setTRTCBackend(sdk);
   for (const m of ['portrait', 'landscape', 'keepAwake', 'allowSleep'] as const)

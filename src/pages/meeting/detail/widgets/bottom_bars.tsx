@@ -1,14 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { MeetingModel } from '#/models/meeting_model';
 import { AppColors } from '#/common/colors';
-import { AppText } from '#/common/widgets/app_text';
-import { Icon } from '#/common/widgets/icon';
+import {
+  BAR_ICON_GREY,
+  BarFavoriteButton,
+  BarIconButton,
+  BarMainButton,
+} from '#/common/widgets/detail_bottom_bar';
 import { sp, w } from '#/core/scale';
 import { Glyph } from './glyph';
-
-const ORANGE_400 = '#FFA726';
-const ICON_GREY = 'rgba(0, 0, 0, 0.54)';
-const DONE_COLOUR = 'rgba(136, 136, 136, 0.8)';
 
 /** What the booking button reads; an unset count reads 0. */
 export function bookingLabel(m: MeetingModel): string {
@@ -27,45 +27,18 @@ function Bar({
   onShare: () => void;
   main: { label: string; done: boolean; onPress: () => void };
 }) {
-  const favourite = meeting.subscribed === true;
   return (
     <View style={styles.bar}>
       <View style={{ width: w(20) }} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={favourite ? '已收藏' : '收藏'}
-        onPress={onFavorite}
-        style={styles.side}
-      >
-        <Icon
-          name={favourite ? 'star' : 'starOutline'}
-          size={sp(40)}
-          color={favourite ? ORANGE_400 : ICON_GREY}
-        />
-        <View style={{ height: w(5) }} />
-        <AppText style={styles.sideLabel}>{favourite ? '已收藏' : '收藏'}</AppText>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="邀请"
+      <BarFavoriteButton subscribed={meeting.subscribed === true} onPress={onFavorite} gap={5} />
+      <BarIconButton
+        icon={<Glyph name="personAdd" size={sp(40)} color={BAR_ICON_GREY} />}
+        label="邀请"
         onPress={onShare}
-        style={styles.side}
-      >
-        <Glyph name="personAdd" size={sp(40)} color={ICON_GREY} />
-        <View style={{ height: w(5) }} />
-        <AppText style={styles.sideLabel}>邀请</AppText>
-      </Pressable>
+        gap={5}
+      />
       <View style={{ width: w(20) }} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={main.label}
-        accessibilityState={{ disabled: main.done }}
-        disabled={main.done}
-        onPress={main.onPress}
-        style={[styles.main, { backgroundColor: main.done ? DONE_COLOUR : AppColors.primary }]}
-      >
-        <AppText style={styles.mainLabel}>{main.label}</AppText>
-      </Pressable>
+      <BarMainButton {...main} />
     </View>
   );
 }
@@ -127,8 +100,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sideLabel: { fontSize: sp(26), color: AppColors.text },
-  main: { width: w(340), height: w(98), alignItems: 'center', justifyContent: 'center' },
-  mainLabel: { color: AppColors.white, fontSize: sp(32), fontWeight: '500' },
 });

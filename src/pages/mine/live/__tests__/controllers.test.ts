@@ -1,4 +1,3 @@
-import { LoginAPI } from '#/apis/login_api';
 import { UserAPI } from '#/apis/user_api';
 import { Registry } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
@@ -9,7 +8,7 @@ import { MineLiveRefresh } from '#/common/live_pages';
 import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
 import { PERMISSION_DENIED_TEXT, PERMISSION_FAILED_TEXT } from '#/common/widgets/room';
 import { MeetingAPI } from '#/apis/meeting_api';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { MEETING_KEY } from '../../../../../dev/stub_service';
 import { MineLiveController } from '#/pages/mine/live/controller';
 import { AddLiveController } from '#/pages/mine/live/add/controller';
@@ -23,11 +22,7 @@ let sdk: TRTCStandIn;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   app = await setUpApp();
-  await LoginAPI.loginByPassword({
-    account: '13800000000',
-    password: 'abc123456',
-    rememberMe: true,
-  });
+  await signInAsSeedDoctor();
   await UserAPI.userInfo();
   sdk = new TRTCStandIn({ autoEvents: false });
   setTRTCBackend(sdk);

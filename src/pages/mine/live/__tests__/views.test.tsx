@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { LoginAPI } from '#/apis/login_api';
 import { UserAPI } from '#/apis/user_api';
 import { DIALOG_ROUTE } from '#/core/dialogs';
 import { DialogScreen } from '#/core/dialog_screen';
 import { EasyLoading } from '#/core/loading';
 import { Nav, navigationRef } from '#/router/nav';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { MineLivePage } from '#/pages/mine/live/view';
 import { AddLivePage } from '#/pages/mine/live/add/view';
 import { StartLivePage } from '#/pages/mine/live/start/view';
@@ -18,11 +17,7 @@ let app: Harness;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   app = await setUpApp();
-  await LoginAPI.loginByPassword({
-    account: '13800000000',
-    password: 'abc123456',
-    rememberMe: true,
-  });
+  await signInAsSeedDoctor();
   await UserAPI.userInfo();
 });
 afterEach(() => {

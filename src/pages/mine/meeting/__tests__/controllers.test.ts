@@ -1,11 +1,10 @@
-import { LoginAPI } from '#/apis/login_api';
 import { Registry } from '#/core/controller';
 import { Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import { MineLiveRefresh } from '#/common/live_pages';
 import { TRTCStandIn, setTRTCBackend } from '#/platform/trtc';
 import { Nav } from '#/router/nav';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { MineMeetingFinishController } from '#/pages/mine/meeting/finish/controller';
 import { MineMeetingLiveRoomController } from '#/pages/mine/meeting/room/controller';
 
@@ -14,7 +13,7 @@ let sdk: TRTCStandIn;
 
 beforeEach(async () => {
   app = await setUpApp();
-  await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  await signInAsSeedDoctor();
   sdk = new TRTCStandIn({ autoEvents: false });
   setTRTCBackend(sdk);
   void EasyLoading.dismiss();
@@ -101,6 +100,16 @@ describe('MineMeetingLiveRoomController', () => {
     });
     expect(EasyLoading.state.get()?.kind).not.toBe('loading');
     expect(ctrl.canLeave).toBe(true);
+  });
+
+  it('leaves no overlay behind when the end starts while a toast shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(Nav, 'offAndToNamed').mockImplementation(() => undefined);
+    const ctrl = await openRoom();
+    void EasyLoading.showInfo('网络不给力');
+    await ctrl.onCloseLive();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(EasyLoading.state.get()).toBeNull();
   });
 
   it('leaves the room and stops listening when it closes', async () => {

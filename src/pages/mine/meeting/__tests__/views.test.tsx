@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
-import { LoginAPI } from '#/apis/login_api';
 import { Dialogs } from '#/core/dialogs';
 import { TRTCStandIn, setTRTCBackend } from '#/platform/trtc';
 import { navigationRef } from '#/router/nav';
-import { Harness, setUpApp } from '#test/support/app_harness';
+import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness';
 import { MineMeetingFinishPage } from '#/pages/mine/meeting/finish/view';
 import { MineMeetingLiveRoomPage } from '#/pages/mine/meeting/room/view';
 
@@ -15,7 +14,7 @@ let app: Harness;
 
 beforeEach(async () => {
   app = await setUpApp();
-  await LoginAPI.loginByPassword({ account: '13800000000', password: 'abc123456' });
+  await signInAsSeedDoctor();
   setTRTCBackend(new TRTCStandIn({ autoEvents: false }));
 });
 afterEach(() => {

@@ -56,6 +56,19 @@ describe('MeetingController', () => {
     expect(EasyLoading.state.get()?.kind).not.toBe('loading');
   });
 
+  it('leaves no overlay behind when a tab switch starts while a toast shows', async () => {
+    const ctrl = await opened();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      void EasyLoading.showInfo('网络不给力');
+      await ctrl.onTabChange(1);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(EasyLoading.state.get()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('appends a later page, and a last page turns loading more off', async () => {
     app.service.override({
       path: '/api/app/meeting/list',

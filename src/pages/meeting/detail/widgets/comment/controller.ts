@@ -4,7 +4,6 @@ import { EasyLoading } from '#/core/loading';
 import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { CommentPagesModel } from '#/models/comment__model';
 import type { FormFields } from '#/utils/request';
-import { dismissLoading } from '#/utils/dismiss_loading';
 import { debugLog, textOf } from '#/utils/log';
 
 export const COMMENT_RELOAD_MS = 180_000;
@@ -52,7 +51,7 @@ export class CommentController extends Controller {
       debugLog('meeting comments:', textOf(e));
       return false;
     } finally {
-      void dismissLoading();
+      void EasyLoading.dismiss();
     }
   }
 
@@ -69,7 +68,7 @@ export class CommentController extends Controller {
       await MeetingAPI.addcomment({ ...map });
     } catch (e) {
       debugLog('meeting comment:', textOf(e));
-      void dismissLoading();
+      void EasyLoading.dismiss();
       return;
     }
     void this.requestList();

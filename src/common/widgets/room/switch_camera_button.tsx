@@ -4,9 +4,9 @@ import { sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 
-const SWITCH = require('../../../../../../assets/images/switch-camare.png');
+const SWITCH = require('../../../../assets/images/switch-camare.png');
 
-/** The camera flip, low on the right of the host's room. */
+/** The camera flip, low on the right of a host's room (broadcast or meeting). */
 export function SwitchCameraButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
