@@ -1,71 +1,7 @@
-import { useState } from 'react';
-import { KeyboardTypeOptions, TextInput, View } from 'react-native';
-import { AppColors } from '#/common/colors';
-import { TextValue, useText } from '#/common/form/text_value';
-import { AppText } from '#/common/widgets/app_text';
-import { r, sp, w } from '#/core/scale';
+import { ComponentProps } from 'react';
+import { PillInput } from '#/common/form/pill_input';
 
-/** The sign-in page's pill-shaped field, outlined in the brand colour while focused. */
-export function BaseInput({
-  controller,
-  hint,
-  keyboardType = 'default',
-  obscureText = false,
-  maxLength,
-  error,
-  testID,
-}: {
-  controller: TextValue;
-  hint: string;
-  keyboardType?: KeyboardTypeOptions;
-  obscureText?: boolean;
-  maxLength: number;
-  /** The validator's text, shown under the field. */
-  error?: string;
-  testID?: string;
-}) {
-  const text = useText(controller);
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={{ flex: 1 }}>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={hint}
-        value={text}
-        onChangeText={(t) => (controller.text = t)}
-        placeholder={hint}
-        placeholderTextColor="#BBBBBB"
-        keyboardType={keyboardType}
-        secureTextEntry={obscureText}
-        maxLength={maxLength}
-        autoCapitalize="none"
-        autoCorrect={false}
-        allowFontScaling={false}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={{
-          height: w(96),
-          borderRadius: r(48),
-          paddingHorizontal: w(36),
-          backgroundColor: AppColors.page,
-          borderWidth: 1,
-          borderColor: focused ? AppColors.primary : 'transparent',
-          fontSize: sp(28),
-          color: AppColors.title,
-        }}
-      />
-      {error ? (
-        <AppText
-          style={{
-            color: AppColors.error,
-            fontSize: sp(24),
-            marginTop: w(8),
-            marginLeft: w(36),
-          }}
-        >
-          {error}
-        </AppText>
-      ) : null}
-    </View>
-  );
+/** The sign-in page's pill-shaped field; it shares a row with its neighbours. */
+export function BaseInput(props: Omit<ComponentProps<typeof PillInput>, 'style'>) {
+  return <PillInput {...props} style={{ flex: 1 }} />;
 }
