@@ -1,4 +1,5 @@
 import { UserAPI } from '#/apis/user_api';
+import { loadProfile, saveProfile } from '#/common/form/profile_steps';
 import { TextValue } from '#/common/form/text_value';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
@@ -57,10 +58,8 @@ export class CertifyingController extends Controller {
     void this._requestUserInfo();
   }
 
-  private async _requestUserInfo(): Promise<void> {
-    void EasyLoading.show('加载中...');
-    try {
-      const info = await UserAPI.userInfo();
+  private _requestUserInfo(): Promise<void> {
+    return loadProfile((info) => {
       this.image = info.image ?? '';
       this.nameController.text = info.name ?? '';
       this.idNoController.text = info.idNo ?? '';
@@ -72,12 +71,7 @@ export class CertifyingController extends Controller {
       this.levelValue = info.type ? [info.type, info.level ?? ''] : [];
       this.isRegister = !info.name;
       this.update(['userInfo', 'baseInfo']);
-    } catch (error) {
-      debugLog('profile load failed:', textOf(error));
-      await EasyLoading.dismiss();
-      return;
-    }
-    await EasyLoading.dismiss();
+    });
   }
 
   onAvatarChange(url: string): void {
@@ -124,13 +118,9 @@ export class CertifyingController extends Controller {
     if (missing) return void EasyLoading.showError(missing);
     void EasyLoading.show('提交中...');
     try {
-      if (this.isRegister) {
-        await UserAPI.submitRegister(this.basicFields());
-        // Registered once: submitting again in this visit updates.
-        this.isRegister = false;
-      } else {
-        await UserAPI.updateUserInfo(this.basicFields());
-      }
+      await saveProfile(this.isRegister, this.basicFields());
+      // Registered once: submitting again in this visit updates.
+      this.isRegister = false;
     } catch (error) {
       debugLog('submitting the profile failed:', textOf(error));
       await EasyLoading.dismiss();

@@ -1,4 +1,4 @@
-import { UserAPI } from '#/apis/user_api';
+import { loadProfile, saveProfile } from '#/common/form/profile_steps';
 import { TextValue } from '#/common/form/text_value';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
@@ -17,20 +17,13 @@ export class UserinfoUpdateController extends Controller {
     void this._requestUserInfo();
   }
 
-  private async _requestUserInfo(): Promise<void> {
-    void EasyLoading.show('加载中...');
-    try {
-      const info = await UserAPI.userInfo();
+  private _requestUserInfo(): Promise<void> {
+    return loadProfile((info) => {
       this.image = info.image ?? '';
       this.nameController.text = info.name ?? '';
       this.isRegister = !info.name;
       this.update(['userInfo']);
-    } catch (error) {
-      debugLog('profile load failed:', textOf(error));
-      await EasyLoading.dismiss();
-      return;
-    }
-    await EasyLoading.dismiss();
+    });
   }
 
   onAvatarChange(url: string): void {
@@ -45,13 +38,9 @@ export class UserinfoUpdateController extends Controller {
     void EasyLoading.show('加载中...');
     const fields = { image: this.image, name };
     try {
-      if (this.isRegister) {
-        await UserAPI.submitRegister(fields);
-        // Registered once: a second save in this visit updates.
-        this.isRegister = false;
-      } else {
-        await UserAPI.updateUserInfo(fields);
-      }
+      await saveProfile(this.isRegister, fields);
+      // Registered once: a second save in this visit updates.
+      this.isRegister = false;
     } catch (error) {
       debugLog('saving the profile failed:', textOf(error));
       await EasyLoading.dismiss();
