@@ -1,4 +1,4 @@
-import { FormAvatarWidget } from '#/common/form/form_avatar_widget';
+import { AvatarNameRows } from '#/common/form/avatar_name_rows';
 import { FormCardWidget, FormDivider } from '#/common/form/form_card_widget';
 import { FormInputWidget } from '#/common/form/form_input_widget';
 import type { CertifyingController } from '../controller';
@@ -11,13 +11,10 @@ export function CertifyingUserInfoWidget({ ctrl }: { ctrl: CertifyingController 
       title="个人信息"
       child={
         <>
-          <FormAvatarWidget url={ctrl.image} onChange={(url) => ctrl.onAvatarChange(url)} />
-          <FormDivider />
-          <FormInputWidget
-            controller={ctrl.nameController}
-            label="姓名"
-            hint="请输入真实姓名"
-            maxLength={10}
+          <AvatarNameRows
+            image={ctrl.image}
+            onAvatarChange={(url) => ctrl.onAvatarChange(url)}
+            nameController={ctrl.nameController}
           />
           <FormDivider />
           <FormInputWidget
