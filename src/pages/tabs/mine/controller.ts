@@ -1,8 +1,6 @@
-import { UserAPI } from '#/apis/user_api';
+import { loadProfile } from '#/common/form/profile_steps';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { UserInfoResponseModel } from '#/models/userinfo_model';
-import { debugLog, textOf } from '#/utils/log';
 import { UserInfoStorage } from '#/utils/userinfo_storage';
 
 /** The Mine tab: the profile shown, seeded from the stored one. */
@@ -13,16 +11,10 @@ export class MineController extends Controller {
     void this.requestUserInfo();
   }
 
-  async requestUserInfo(): Promise<void> {
-    void EasyLoading.show('加载中...');
-    try {
-      this.userInfo = await UserAPI.userInfo();
+  requestUserInfo(): Promise<void> {
+    return loadProfile((info) => {
+      this.userInfo = info;
       this.update(['userInfo']);
-    } catch (error) {
-      debugLog('profile load failed:', textOf(error));
-      await EasyLoading.dismiss();
-      return;
-    }
-    await EasyLoading.dismiss();
+    });
   }
 }
