@@ -1,18 +1,16 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 import { Section, useController } from '#/core/controller';
-import type { RouteParams } from '#/router/nav';
 import { WebviewController } from './controller';
 import { ProgressBar } from '#/common/widgets/web_frame/progress_bar';
 import { WebFrame } from '#/common/widgets/web_frame/web_frame';
+import { useRouteArg } from '#/router/use_route_arg';
 
 /** "/webview": one web page; its address is the route's argument. */
 export function WebviewPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg;
+  const arg = useRouteArg('/webview');
   const ctrl = useController(() => new WebviewController(arg));
   const onProgress = useCallback((p: number) => ctrl.onChangeWebviewProgress(p), [ctrl]);
   const shouldStartLoad = useCallback((url: string) => ctrl.shouldStartLoad(url), [ctrl]);

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 import { Icon } from '#/common/widgets/icon';
@@ -8,10 +7,10 @@ import { ProgressBar } from '#/common/widgets/web_frame/progress_bar';
 import { WebFrame } from '#/common/widgets/web_frame/web_frame';
 import { Section, useController } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import type { RouteParams } from '#/router/nav';
 import { WechatShareBottomSheet } from '#/utils/wechat_share_bottom_sheet';
 import { mayLoadInWebView } from '#/utils/web_address';
 import { ArticleDetailController } from './controller';
+import { useRouteArg } from '#/router/use_route_arg';
 
 function ShareButton({ ctrl }: { ctrl: ArticleDetailController }) {
   const share = () => {
@@ -32,8 +31,7 @@ function ShareButton({ ctrl }: { ctrl: ArticleDetailController }) {
 
 /** "/article/article/detail": the article's web page, with a share button. */
 export function ArticleDetailPage() {
-  const route = useRoute();
-  const id = String((route.params as RouteParams | undefined)?.arg ?? '');
+  const id = String(useRouteArg('/article/article/detail') ?? '');
   const ctrl = useController(() => new ArticleDetailController(id));
   const onProgress = useCallback((p: number) => ctrl.onChangeWebviewProgress(p), [ctrl]);
   return (

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { AppraisalListWidget } from '#/common/widgets/appraisal_list_widget';
@@ -11,13 +10,13 @@ import { Section, useController } from '#/core/controller';
 import { Dialogs } from '#/core/dialogs';
 import { r, sp, w } from '#/core/scale';
 import type { CourseModel } from '#/models/course_model';
-import type { RouteParams } from '#/router/nav';
 import { CourseDetailController, mainButtonOf } from './controller';
 import { CourseDetailTop } from './widgets/course_detail_top';
 import { CourseInfoCardWidget } from './widgets/course_info_card_widget';
 import { CourseIntroCardWidget } from './widgets/course_intro_card_widget';
 import { CourseTimeTableCardWidget } from './widgets/course_time_table_card_widget';
 import { EnrollDialog } from './widgets/enroll_dialog';
+import { useRouteArg } from '#/router/use_route_arg';
 
 const TABS = ['课程介绍', '课程表', '评价'];
 const BOTTOM_HEIGHT = 98;
@@ -148,8 +147,7 @@ function Body({ ctrl }: { ctrl: CourseDetailController }) {
 
 /** "/course/course/detail": one course, opened with its id. */
 export function CourseDetailPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg;
+  const arg = useRouteArg('/course/course/detail');
   const ctrl = useController(() => new CourseDetailController(courseIdOf(arg)));
   return (
     <Section ctrl={ctrl} id="detail">

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { CourseListWidget } from '#/common/widgets/course_list_widget';
 import { CustomScaffold } from '#/common/widgets/custom_scaffold';
@@ -8,9 +7,9 @@ import { CustomTabs } from '#/common/widgets/custom_tabs';
 import { RefreshController, RefreshScrollView } from '#/common/widgets/refresh_list';
 import { Section, useController } from '#/core/controller';
 import { w } from '#/core/scale';
-import type { RouteParams } from '#/router/nav';
 import { CourseListController, MINE_TAB } from './controller';
 import { MineCourseListWidget } from './widgets/mine_course_list_widget';
+import { useRouteArg } from '#/router/use_route_arg';
 
 function CourseListView({
   ctrl,
@@ -47,8 +46,7 @@ function CourseListView({
 
 /** "/course": opened by the Course tab's links with the tab to show first. */
 export function CourseListPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg;
+  const arg = useRouteArg('/course');
   const ctrl = useController(() => new CourseListController(arg));
   const [refreshController] = useState(() => new RefreshController());
   return (

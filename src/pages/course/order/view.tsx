@@ -1,11 +1,9 @@
 import { View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 import { PrimaryButton } from '#/common/widgets/primary_button';
 import { Section, useController } from '#/core/controller';
 import { w } from '#/core/scale';
 import { Nav } from '#/router/nav';
-import type { RouteParams } from '#/router/nav';
 import { REFRESH } from '#/router/routes';
 import { CourseOrderController } from './controller';
 import {
@@ -14,11 +12,11 @@ import {
   CourseTeacherListWidget,
   lecturerNames,
 } from './widgets/course_order_cards';
+import { useRouteArg } from '#/router/use_route_arg';
 
 /** "/course/course/order": the order of one course, with "返回学习" back to the opener. */
 export function CourseOrderPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg;
+  const arg = useRouteArg('/course/course/order');
   const ctrl = useController(
     () => new CourseOrderController(typeof arg === 'string' ? arg : undefined),
   );

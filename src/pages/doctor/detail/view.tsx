@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { CourseListWidget } from '#/common/widgets/course_list_widget';
 import { CustomScaffold } from '#/common/widgets/custom_scaffold';
@@ -8,14 +7,13 @@ import { LiveList } from '#/common/widgets/live/live_list';
 import { RefreshController, RefreshScrollView } from '#/common/widgets/refresh_list';
 import { WhiteSpace } from '#/common/widgets/white_space';
 import { Section, useController } from '#/core/controller';
-import type { RouteParams } from '#/router/nav';
 import { DetailController } from './controller';
 import { DoctorInfo } from './widgets/doctor_info';
+import { useRouteArg } from '#/router/use_route_arg';
 
 /** "/doctor/doctor/detail": one doctor, with the doctor's broadcasts and courses. */
 export function DoctorDetailPage() {
-  const route = useRoute();
-  const id = (route.params as RouteParams | undefined)?.arg as string | undefined;
+  const id = useRouteArg('/doctor/doctor/detail');
   const ctrl = useController(() => new DetailController(id));
   const [refreshController] = useState(() => new RefreshController());
   return (

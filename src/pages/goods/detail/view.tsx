@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { CustomScaffoldWithBottom } from '#/common/widgets/custom_scaffold';
@@ -9,10 +8,10 @@ import { PrimaryButton } from '#/common/widgets/primary_button';
 import { WhiteSpace } from '#/common/widgets/white_space';
 import { Section, useController } from '#/core/controller';
 import { r, sp, w } from '#/core/scale';
-import type { RouteParams } from '#/router/nav';
 import { FormatMoney } from '#/utils/format_money';
 import { Pressable } from 'react-native';
 import { GoodsDetailController } from './controller';
+import { useRouteArg } from '#/router/use_route_arg';
 
 const GREY = '#B2B2B2';
 const DARK = '#333333';
@@ -48,8 +47,7 @@ function InfoRow({ label, value }: { label: string; value?: string }) {
 
 /** "/goods/detail": the goods' picture, prices, producer and description. */
 export function GoodsDetailPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg as string | undefined;
+  const arg = useRouteArg('/goods/detail');
   const ctrl = useController(() => new GoodsDetailController(arg));
   return (
     <Section ctrl={ctrl} id="detail">

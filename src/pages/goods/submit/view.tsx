@@ -1,16 +1,15 @@
 import { Pressable, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { OrderConfirmScaffold } from '#/common/widgets/order_confirm_scaffold';
 import { WhiteSpace } from '#/common/widgets/white_space';
 import { Section, useController } from '#/core/controller';
 import { sp, w } from '#/core/scale';
-import type { RouteParams } from '#/router/nav';
 import { FormatMoney } from '#/utils/format_money';
 import { GoodsSubmitController } from './controller';
 import { AddressSelectCardWidget } from './widgets/address_select_card';
 import { GoodsSelectWidget } from './widgets/goods_select_widget';
+import { useRouteArg } from '#/router/use_route_arg';
 
 const BACKGROUND = require('../../../../assets/images/mine-bg.png');
 
@@ -46,8 +45,7 @@ function BottomBar({ ctrl }: { ctrl: GoodsSubmitController }) {
 
 /** "/goods/submit": the order confirmation for one goods. */
 export function GoodsSubmitPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg as string | undefined;
+  const arg = useRouteArg('/goods/submit');
   const ctrl = useController(() => new GoodsSubmitController(arg));
   return (
     <OrderConfirmScaffold

@@ -1,5 +1,4 @@
 import { Pressable, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '#/common/colors';
 import { CustomScaffold } from '#/common/widgets/custom_scaffold';
@@ -9,7 +8,6 @@ import { RefreshController } from '#/common/widgets/refresh_list';
 import { Section, useController } from '#/core/controller';
 import { Dialogs } from '#/core/dialogs';
 import { sp } from '#/core/scale';
-import type { RouteParams } from '#/router/nav';
 import { DETAIL_TABS, MeetingDetailController, isLive, isNotStarted, isOnline } from './controller';
 import { exposeStandInControls } from './stand_in_controls';
 import { InlineBottom, OfflineBottom } from './widgets/bottom_bars';
@@ -19,6 +17,7 @@ import { MeetingDetailTop } from './widgets/meeting_detail_top';
 import { MeetingDetailWidget } from './widgets/meeting_detail_widget';
 import { NotesCardWidget } from './widgets/notes_card_widget';
 import { VideoArea } from './widgets/video_area';
+import { useRouteArg } from '#/router/use_route_arg';
 
 function openEnrollDialog(ctrl: MeetingDetailController) {
   Dialogs.show((handle) => (
@@ -117,8 +116,7 @@ exposeStandInControls();
 
 /** "/meeting/detail": one meeting, opened with its id. */
 export function MeetingDetailPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg;
+  const arg = useRouteArg('/meeting/detail');
   const ctrl = useController(
     () => new MeetingDetailController(typeof arg === 'string' ? arg : undefined),
   );

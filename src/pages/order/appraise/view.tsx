@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { BoundTextInput } from '#/common/widgets/bound_text_input';
@@ -11,10 +10,10 @@ import { WhiteSpace } from '#/common/widgets/white_space';
 import { Section, useController } from '#/core/controller';
 import { r, sp, w } from '#/core/scale';
 import type { OrderItem } from '#/models/order_model';
-import type { RouteParams } from '#/router/nav';
 import { useSyncExternalStore } from 'react';
 import type { TextFieldController } from '#/common/widgets/enroll_input';
 import { APPRAISAL_MAX_LENGTH, OrderAppraiseController } from './controller';
+import { useRouteArg } from '#/router/use_route_arg';
 
 function OrderGoodsDetailWidget({ list }: { list: OrderItem[] }) {
   const item = list[0];
@@ -34,8 +33,7 @@ function Counter({ controller }: { controller: TextFieldController }) {
 
 /** "/order/appraise": stars and a text for an order. */
 export function OrderAppraisePage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg as string | undefined;
+  const arg = useRouteArg('/order/appraise');
   const ctrl = useController(() => new OrderAppraiseController(arg));
   return (
     <CustomScaffold

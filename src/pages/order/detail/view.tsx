@@ -1,12 +1,10 @@
 import { Pressable, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { OrderConfirmScaffold } from '#/common/widgets/order_confirm_scaffold';
 import { WhiteSpace } from '#/common/widgets/white_space';
 import { Section, useController } from '#/core/controller';
 import { r, sp, w } from '#/core/scale';
-import type { RouteParams } from '#/router/nav';
 import { OrderDetailController } from './controller';
 import {
   AddressCardWidget,
@@ -14,6 +12,7 @@ import {
   OrderInfoDetailWidget,
   StatusHeaderWidget,
 } from './widgets/detail_cards';
+import { useRouteArg } from '#/router/use_route_arg';
 
 const BACKGROUND = require('../../../../assets/images/order-bg.png');
 
@@ -76,8 +75,7 @@ function BottomBar({ ctrl }: { ctrl: OrderDetailController }) {
 
 /** "/order/detail": one shop order, opened with its id or the trade number of its payment. */
 export function OrderDetailPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg as string | undefined;
+  const arg = useRouteArg('/order/detail');
   const ctrl = useController(() => new OrderDetailController(arg));
   return (
     <OrderConfirmScaffold

@@ -1,12 +1,10 @@
 import { Pressable, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { CustomScaffoldWithBottom } from '#/common/widgets/custom_scaffold';
 import { PrimaryButton } from '#/common/widgets/primary_button';
 import { Section, useController } from '#/core/controller';
 import { sp, w } from '#/core/scale';
-import type { RouteParams } from '#/router/nav';
 import { AddresseditController } from './controller';
 import {
   FormBlock,
@@ -15,11 +13,11 @@ import {
   FormInputWidget,
   FormSwitchWidget,
 } from './widgets/form_rows';
+import { useRouteArg } from '#/router/use_route_arg';
 
 /** "/mine/address/edit": a new address, or the one whose id it is opened with. */
 export function AddresseditPage() {
-  const route = useRoute();
-  const arg = (route.params as RouteParams | undefined)?.arg as string | undefined;
+  const arg = useRouteArg('/mine/address/edit');
   const ctrl = useController(() => new AddresseditController(arg));
   return (
     <CustomScaffoldWithBottom
