@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { splitCookiesString } from 'set-cookie-parser';
 import { CookieJar } from 'tough-cookie';
 import { LocalStorage } from './local_storage';
 import type { SecretStore } from './secure_store';
@@ -58,17 +59,12 @@ export function defaultJarFile(): JarFile {
   return secureJarFile(LocalStorage.secretStore, legacyDocumentsFile());
 }
 
-// A new cookie starts after a comma: its name, then "=". The comma inside an Expires date is
-// followed by a day number and a space, so it never matches.
-const NEXT_COOKIE = /,\s*(?=[^\s=;,]+=)/;
-
 /**
  * React Native hands several Set-Cookie headers over as one text joined with ", ": this
- * splits it into one text per cookie.
+ * splits it into one text per cookie, keeping the comma inside an Expires date.
  */
 export function splitSetCookie(header: string): string[] {
-  return header
-    .split(NEXT_COOKIE)
+  return splitCookiesString(header)
     .map((c) => c.trim())
     .filter((c) => c !== '');
 }

@@ -28,6 +28,13 @@ describe('splitSetCookie: the joined text React Native hands over', () => {
       ['SESSION=; Max-Age=0; Expires=Thu, 01-Jan-1970 00:00:00 GMT', 'TOKEN=x; HttpOnly'],
     ],
     ['a value holding "="', 'A=b=c; Path=/,B=2', ['A=b=c; Path=/', 'B=2']],
+    [
+      'an Expires date at the end of a cookie',
+      'A=1; Expires=Thu, 01 Jan 2099 00:00:00 GMT, B=2',
+      ['A=1; Expires=Thu, 01 Jan 2099 00:00:00 GMT', 'B=2'],
+    ],
+    ['a comma inside a value', 'A=x, y; Path=/', ['A=x, y; Path=/']],
+    ['blanks around the cookies', ' A=1 , B=2 ', ['A=1', 'B=2']],
     ['nothing', '', []],
   ])('%s', (_name, header, cookies) => {
     expect(splitSetCookie(header)).toEqual(cookies);
