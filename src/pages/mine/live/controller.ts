@@ -10,6 +10,7 @@ import { hostStreamId, meetingRoomId } from '#/platform/trtc';
 import { Nav } from '#/router/nav';
 import { MineLiveRefresh } from '#/common/live_pages';
 import { RefreshController } from '#/common/widgets/refresh_list';
+import { askHostPermissions } from '#/common/widgets/room';
 import { isJsonObject } from '#/utils/json';
 import { debugLog, textOf } from '#/utils/log';
 import { UserInfoStorage } from '#/utils/userinfo_storage';
@@ -105,8 +106,12 @@ export class MineLiveController extends Controller {
     void this.requestData();
   }
 
-  /** Checks the key with the service, announcing the meeting's stream, then opens its room. */
+  /**
+   * Asks for the camera and the microphone, then checks the key with the service, announcing
+   * the meeting's stream, and opens its room. Asked first, so a refusal announces nothing.
+   */
   async onStartMeetingLive(key: string, meetingId: string): Promise<void> {
+    if (!(await askHostPermissions()) || this.isClosed) return;
     try {
       void EasyLoading.show('验证中');
       const roomId = meetingRoomId(meetingId);

@@ -84,12 +84,13 @@ describe('MineLiveController', () => {
     expect(ctrl.hasMore).toBe(false);
   });
 
-  it('checks a meeting key, announcing the stream, then opens the meeting room', async () => {
+  it('asks for camera and microphone, checks a meeting key, announcing the stream, then opens the meeting room', async () => {
     const ctrl = await opened();
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const shown = jest.spyOn(EasyLoading, 'show');
     const meetingId = (await meetingIds())[0];
     await ctrl.onStartMeetingLive(MEETING_KEY, meetingId);
+    expect(app.device.requested).toEqual([['camera', 'microphone']]);
     expect(shown).toHaveBeenCalledWith('验证中');
     expect(callsTo('/api/app/liveStream/sign').at(-1)).toEqual({
       roomId: `meeting_${meetingId}`,
@@ -115,6 +116,47 @@ describe('MineLiveController', () => {
     expect(error).toHaveBeenLastCalledWith('直播密钥错误');
     expect(toNamed).not.toHaveBeenCalled();
     expect(EasyLoading.state.get()?.kind).not.toBe('loading');
+  });
+
+  it.each([
+    ['a denied camera', () => (app.device.statuses = { camera: 'denied' }), PERMISSION_DENIED_TEXT],
+    [
+      'a denied microphone',
+      () => (app.device.statuses = { microphone: 'denied' }),
+      PERMISSION_DENIED_TEXT,
+    ],
+    [
+      'a failing request',
+      () => (app.device.requestPermissions = () => Promise.reject(new Error('x'))),
+      PERMISSION_FAILED_TEXT,
+    ],
+  ])('enters no meeting room after %s, and announces nothing', async (_, arrange, text) => {
+    const ctrl = await opened();
+    const meetingId = (await meetingIds())[0];
+    arrange();
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const error = jest.spyOn(EasyLoading, 'showError');
+    const shown = jest.spyOn(EasyLoading, 'show');
+    await ctrl.onStartMeetingLive(MEETING_KEY, meetingId);
+    expect(error).toHaveBeenCalledWith(text);
+    expect(shown).not.toHaveBeenCalled();
+    expect(callsTo('/api/app/liveStream/sign')).toEqual([]);
+    expect(callsTo('/api/app/meeting/startlive')).toEqual([]);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens no meeting room when the page closed while the permissions were asked', async () => {
+    const ctrl = await opened();
+    const meetingId = (await meetingIds())[0];
+    let answer: () => void = () => undefined;
+    app.device.requestPermissions = () => new Promise<void>((resolve) => (answer = resolve));
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const start = ctrl.onStartMeetingLive(MEETING_KEY, meetingId);
+    ctrl.close();
+    answer();
+    await start;
+    expect(callsTo('/api/app/meeting/startlive')).toEqual([]);
+    expect(toNamed).not.toHaveBeenCalled();
   });
 
   async function meetingIds() {
