@@ -165,8 +165,13 @@ const nativeMedia: MediaServices = {
       await out.move(new File(target));
     } catch (error) {
       // The manipulator's own copy of the photo would stay in the cache.
-      deleteFile(result.uri);
-      deleteFile(target);
+      for (const uri of [result.uri, target]) {
+        try {
+          deleteFile(uri);
+        } catch {
+          // The move's failure is the one to report.
+        }
+      }
       throw error;
     }
     const name = target.slice(target.lastIndexOf('/') + 1);
