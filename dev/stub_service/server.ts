@@ -1,4 +1,9 @@
-import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+  createServer,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parse as parseLossless } from 'lossless-json';
 import { parseCookies } from './cookies';
@@ -87,6 +92,28 @@ export function isLoopbackOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The Host header names this machine (any port). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    const { hostname, username, pathname } = new URL(`http://${host}`);
+    return !username && pathname === '/' && LOOPBACK_HOSTS.has(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The control endpoints reset and rewrite the service: only tools and pages of this machine
+ * may use them. A page of another site sends its Origin; one that reached the stub under
+ * another name (DNS rebinding) sends that name as Host. Tools send no Origin.
+ */
+export function mayControl(headers: IncomingHttpHeaders): boolean {
+  const { origin, host } = headers;
+  if (origin !== undefined && !isLoopbackOrigin(origin)) return false;
+  return isLoopbackHost(host);
 }
 
 /** Lets a web build served from another port (expo start --web) call the stub with cookies. */
@@ -184,7 +211,12 @@ export async function startStubServer(options: StubServerOptions = {}): Promise<
       const service = ready.service;
       if (!service) return send(res, 503, {}, 'starting');
       if (method === 'OPTIONS') return send(res, 204, cors, '');
-      if (path.startsWith('/__stub/')) return control(service, path, method, body, res);
+      if (path.startsWith('/__stub/')) {
+        if (!mayControl(req.headers)) {
+          return json(res, 403, { error: 'control endpoints answer this machine only' });
+        }
+        return control(service, path, method, body, res);
+      }
       if (path.startsWith('/api/')) {
         const contentType = req.headers['content-type'] ?? '';
         const reply = await service.handle({

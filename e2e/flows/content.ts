@@ -2,7 +2,10 @@ import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
 
 async function openHome(page: Page, baseUrl: string) {
-  await page.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
+  // Init scripts run in frames too; a framed page has no storage to write to.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('is_agree', 'true');
+  });
   await page.goto(baseUrl);
   await page.getByTestId('home-page').waitFor({ timeout: 15000 });
 }

@@ -189,9 +189,9 @@ export const consentLinkFlows: Flow[] = [
       await frame.waitFor();
       const src = await frame.getAttribute('src');
       assert(src === `${baseUrl}h5/#/privacy`, `the web view opened ${src}`);
-      // The service's page runs its script in the sandbox but cannot move the app's page.
+      // The service's page runs its script in an origin of its own and cannot move the app's page.
       const sandbox = await frame.getAttribute('sandbox');
-      assert(sandbox === 'allow-scripts allow-same-origin allow-forms', `sandbox ${sandbox}`);
+      assert(sandbox === 'allow-scripts allow-forms', `sandbox ${sandbox}`);
       await page.frameLocator('iframe[title="webview"]').getByText('隐私政策').waitFor();
       const inner = page.frames().find((f) => f.url().includes('/h5/'));
       const moved = await inner?.evaluate(() => {

@@ -5,7 +5,7 @@ import { Media, MediaFile, PickedAsset } from '#/platform/media';
 import { AccountStorage } from '#/utils/account_storage';
 import { imageCompressAndGetFile } from '#/utils/image_compress';
 import { Json, JsonObject, isJsonObject, parseJson } from '#/utils/json';
-import { textOf } from '#/utils/log';
+import { debugLog, textOf } from '#/utils/log';
 import { BAD_REPLY_TEXT, Request } from '#/utils/request';
 
 export const EMPTY_LIST_TEXT = '请先选择图片';
@@ -56,6 +56,15 @@ function urlOf(reply: Json): string {
   return url;
 }
 
+/** A copy that cannot be deleted is not worth failing the upload for. */
+async function removeTemp(file: MediaFile): Promise<void> {
+  try {
+    await Media.removeTemp(file);
+  } catch (error) {
+    debugLog('could not delete the compressed photo:', textOf(error));
+  }
+}
+
 export const UploadService = {
   /** Tests: answer from an in-process service. */
   setAdapter(adapter: AxiosAdapter): void {
@@ -74,7 +83,12 @@ export const UploadService = {
       assets.map(async (asset) => {
         const file = await Media.readFile(asset);
         const upload = await imageCompressAndGetFile(file);
-        return urlOf(await UploadService.uploadImageService(upload));
+        try {
+          return urlOf(await UploadService.uploadImageService(upload));
+        } finally {
+          // The compressed copy of an ID card or a certificate must not stay in the cache.
+          if (upload !== file) await removeTemp(upload);
+        }
       }),
     );
     await EasyLoading.dismiss();

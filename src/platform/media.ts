@@ -47,6 +47,8 @@ export interface MediaServices {
   compressJpeg(file: MediaFile, target: string, options: CompressOptions): Promise<MediaFile>;
   /** Adds the file to a multipart form under `field`. */
   appendTo(form: FormData, field: string, file: MediaFile): Promise<void>;
+  /** Deletes a file that `compressJpeg` made; one already gone is no error. */
+  removeTemp(file: MediaFile): Promise<void>;
 }
 
 /** A name for the file: the picker's, else the last part of its address. */
@@ -159,14 +161,35 @@ const nativeMedia: MediaServices = {
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
     const result = await compress(file, options);
     const out = new File(result.uri);
-    await out.move(new File(target));
+    try {
+      await out.move(new File(target));
+    } catch (error) {
+      // The manipulator's own copy of the photo would stay in the cache.
+      for (const uri of [result.uri, target]) {
+        try {
+          deleteFile(uri);
+        } catch {
+          // The move's failure is the one to report.
+        }
+      }
+      throw error;
+    }
     const name = target.slice(target.lastIndexOf('/') + 1);
     return { uri: out.uri, name, type: 'image/jpeg', size: out.size };
   },
   async appendTo(form, field, file) {
     appendByUri(form, field, file);
   },
+  async removeTemp(file) {
+    deleteFile(file.uri);
+  },
 };
+
+function deleteFile(uri: string): void {
+  const { File } = require('expo-file-system') as typeof import('expo-file-system');
+  const file = new File(uri);
+  if (file.exists) file.delete();
+}
 
 /** The browser has no file system: picked and compressed pictures are blobs in memory. */
 const webMedia: MediaServices = {
@@ -191,6 +214,9 @@ const webMedia: MediaServices = {
     const blob = await (await fetch(file.uri)).blob();
     form.append(field, blob, file.name);
   },
+  async removeTemp(file) {
+    if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
+  },
 };
 
 /**
@@ -206,6 +232,10 @@ export class MediaStandIn implements MediaServices {
   compressions: { file: MediaFile; target: string; options: CompressOptions }[] = [];
   compressedSize = 100_000;
   compressError: Error | undefined;
+  /** Files deleted through `removeTemp`, in order. */
+  removed: string[] = [];
+  appendError: Error | undefined;
+  removeError: Error | undefined;
 
   async pick(source: PickSource) {
     this.picked.push(source);
@@ -237,7 +267,13 @@ export class MediaStandIn implements MediaServices {
   }
 
   async appendTo(form: FormData, field: string, file: MediaFile) {
+    if (this.appendError) throw this.appendError;
     appendByUri(form, field, file);
+  }
+
+  async removeTemp(file: MediaFile) {
+    if (this.removeError) throw this.removeError;
+    this.removed.push(file.uri);
   }
 }
 

@@ -25,8 +25,25 @@ export const defaultSecretStore: SecretStore = Platform.OS === 'web' ? webStore 
 
 /** The secure store refuses (or warns about) values above 2048 bytes on some platforms. */
 export const SECRET_CHUNK_BYTES = 2000;
-// No JSON text starts with this, so a stored value is never mistaken for the marker.
-const CHUNKED = '\u0001chunks:';
+
+// Heads of split values. No JSON text starts with \u0001, so a value is never read as a head.
+const MARK = '\u0001';
+/** An older layout: pieces "key.0" ... "key.<n-1>", rewritten in place. */
+const LEGACY_HEAD = `${MARK}chunks:`;
+/** "<generation>:<pieces>:<length>"; the pieces are "key.<generation>.0" and on. */
+const HEAD = `${MARK}pieces:`;
+const GENERATION = /^[0-9a-z]+$/;
+const HEAD_FIELDS = /^([0-9a-z]+):(\d+):(\d+)$/;
+
+/** One value's pieces; the generation "" names the older layout's. */
+interface PieceSet {
+  generation: string;
+  count: number;
+}
+
+type Head =
+  | { kind: 'value'; value: string | null }
+  | { kind: 'split'; pieces: PieceSet; length?: number };
 
 function utf8Length(codePoint: number): number {
   return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
@@ -51,16 +68,67 @@ export function splitByBytes(value: string, limit: number): string[] {
   return pieces;
 }
 
-function chunkCount(marker: string | null): number {
-  if (marker === null || !marker.startsWith(CHUNKED)) return 0;
-  const n = Number(marker.slice(CHUNKED.length));
-  return Number.isInteger(n) && n > 0 ? n : 0;
+const isCount = (n: number) => Number.isInteger(n) && n > 0;
+
+function readHead(text: string | null): Head {
+  if (text === null || !text.startsWith(MARK)) return { kind: 'value', value: text };
+  if (text.startsWith(LEGACY_HEAD)) {
+    const count = Number(text.slice(LEGACY_HEAD.length));
+    if (isCount(count)) return { kind: 'split', pieces: { generation: '', count } };
+  } else if (text.startsWith(HEAD)) {
+    const parts = HEAD_FIELDS.exec(text.slice(HEAD.length));
+    const count = Number(parts?.[2]);
+    if (parts && isCount(count)) {
+      return { kind: 'split', pieces: { generation: parts[1], count }, length: Number(parts[3]) };
+    }
+  }
+  // A head that cannot be read: the value is lost.
+  return { kind: 'value', value: null };
+}
+
+function readIndex(text: string | null): PieceSet[] {
+  if (text === null) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((entry: unknown) => {
+      if (!Array.isArray(entry)) return [];
+      const [generation, count] = entry as unknown[];
+      return typeof generation === 'string' &&
+        (generation === '' || GENERATION.test(generation)) &&
+        typeof count === 'number' &&
+        isCount(count)
+        ? [{ generation, count }]
+        : [];
+    });
+  } catch {
+    return [];
+  }
+}
+
+const sameSet = (a: PieceSet, b: PieceSet) => a.generation === b.generation && a.count === b.count;
+
+function newGeneration(taken: PieceSet[]): string {
+  for (;;) {
+    const generation = `${Date.now().toString(36)}${Math.floor(Math.random() * 36 ** 4)
+      .toString(36)
+      .padStart(4, '0')}`;
+    if (!taken.some((p) => p.generation === generation)) return generation;
+  }
 }
 
 /**
- * A secret store that keeps a long value as several entries ("key.0", "key.1", ...) under a
- * marker at "key". Operations on one key run one after another, so a reader never sees the
- * pieces of two writes mixed.
+ * A secret store that keeps a long value as pieces below the store's limit, so that no
+ * failure half-way reads back as a mix of two values or leaves pieces nobody finds:
+ * - a new value's pieces go under a generation of their own; one write of the head at "key"
+ *   switches to them, and the old pieces are deleted after that;
+ * - "key.index" lists every generation whose pieces may exist, before they are written and
+ *   until they are deleted, so a failed write or removal is finished later (at the next
+ *   read, which every start makes), and the first-run clearing finds them too;
+ * - a read follows the head alone and checks the number of pieces and the length;
+ * - a removal deletes the head first.
+ * Operations on one key run one after another. Values of the older layout ("key.0", ...)
+ * still read, and are deleted by the next write or removal.
  */
 export function chunkedSecrets(store: SecretStore, limit = SECRET_CHUNK_BYTES): SecretStore {
   const queues = new Map<string, Promise<unknown>>();
@@ -72,40 +140,108 @@ export function chunkedSecrets(store: SecretStore, limit = SECRET_CHUNK_BYTES): 
     );
     return run;
   };
-  const removePieces = async (key: string, from: number, to: number) => {
-    for (let i = from; i < to; i++) await store.remove(`${key}.${i}`);
+  const indexKey = (key: string) => `${key}.index`;
+  const pieceKey = (key: string, { generation }: PieceSet, i: number) =>
+    generation === '' ? `${key}.${i}` : `${key}.${generation}.${i}`;
+
+  const writeIndex = (key: string, sets: PieceSet[]) =>
+    sets.length === 0
+      ? store.remove(indexKey(key))
+      : store.set(indexKey(key), JSON.stringify(sets.map((p) => [p.generation, p.count])));
+
+  /** Reads the head and the index; the head's own pieces are listed too, before anything moves. */
+  const load = async (key: string) => {
+    const head = readHead(await store.get(key));
+    const listed = readIndex(await store.get(indexKey(key)));
+    let index = listed;
+    if (head.kind === 'split' && !index.some((p) => sameSet(p, head.pieces))) {
+      index = [...index, head.pieces];
+    }
+    return { head, index, listed };
+  };
+
+  /** Deletes the pieces of `drop`; what could not be deleted stays in the index. */
+  const dropPieces = async (key: string, index: PieceSet[], drop: PieceSet[]) => {
+    const left: PieceSet[] = [];
+    for (const set of drop) {
+      let failed = false;
+      for (let i = 0; i < set.count; i++) {
+        await store.remove(pieceKey(key, set, i)).catch(() => (failed = true));
+      }
+      if (failed) left.push(set);
+    }
+    const keep = index.filter((p) => !drop.includes(p) || left.includes(p));
+    if (keep.length !== index.length) await writeIndex(key, keep).catch(() => undefined);
+  };
+
+  /** Pieces of the older layout that a failed removal left without a head. */
+  const dropStrayLegacyPieces = async (key: string) => {
+    for (let i = 0; (await store.get(`${key}.${i}`)) !== null; i++) {
+      await store.remove(`${key}.${i}`);
+    }
+  };
+
+  /** Finishes what a failed write or removal left: the pieces the head does not use. */
+  const sweep = async (key: string) => {
+    const { head, index } = await load(key);
+    const used = head.kind === 'split' ? head.pieces : undefined;
+    const stale = index.filter((p) => !used || !sameSet(p, used));
+    if (stale.length > 0) await dropPieces(key, index, stale);
+  };
+
+  const readPieces = async (key: string, head: Extract<Head, { kind: 'split' }>) => {
+    const pieces = await Promise.all(
+      Array.from({ length: head.pieces.count }, (_, i) => store.get(pieceKey(key, head.pieces, i))),
+    );
+    // A missing or changed piece: the value is lost, and counts as absent.
+    if (pieces.some((p) => p === null)) return null;
+    const value = pieces.join('');
+    return head.length === undefined || value.length === head.length ? value : null;
   };
 
   return {
-    get: (key) =>
-      serial(key, async () => {
-        const head = await store.get(key);
-        const count = chunkCount(head);
-        if (count === 0) return head;
-        const pieces = await Promise.all(
-          Array.from({ length: count }, (_, i) => store.get(`${key}.${i}`)),
-        );
-        // A missing piece: the value is lost, and counts as absent.
-        return pieces.some((p) => p === null) ? null : pieces.join('');
-      }),
+    get: async (key) => {
+      const value = await serial(key, async () => {
+        const head = readHead(await store.get(key));
+        return head.kind === 'value' ? head.value : readPieces(key, head);
+      });
+      void serial(key, () => sweep(key)).catch(() => undefined);
+      return value;
+    },
     set: (key, value) =>
       serial(key, async () => {
-        const before = chunkCount(await store.get(key));
+        const loaded = await load(key);
+        let index = loaded.index;
         const pieces = splitByBytes(value, limit);
-        if (pieces.length === 1 && !value.startsWith(CHUNKED)) {
+        let used: PieceSet | undefined;
+        if (pieces.length === 1 && !value.startsWith(MARK)) {
+          if (index.length !== loaded.listed.length) await writeIndex(key, index);
           await store.set(key, value);
-          await removePieces(key, 0, before);
-          return;
+        } else {
+          used = { generation: newGeneration(index), count: pieces.length };
+          index = [...index, used];
+          await writeIndex(key, index);
+          try {
+            for (let i = 0; i < pieces.length; i++) {
+              await store.set(pieceKey(key, used, i), pieces[i]);
+            }
+            await store.set(key, `${HEAD}${used.generation}:${pieces.length}:${value.length}`);
+          } catch (error) {
+            // The head still names the old value; the new pieces go, or wait in the index.
+            await dropPieces(key, index, [used]).catch(() => undefined);
+            throw error;
+          }
         }
-        for (let i = 0; i < pieces.length; i++) await store.set(`${key}.${i}`, pieces[i]);
-        await store.set(key, `${CHUNKED}${pieces.length}`);
-        await removePieces(key, pieces.length, before);
+        const old = index.filter((p) => p !== used);
+        await dropPieces(key, index, old).catch(() => undefined);
       }),
     remove: (key) =>
       serial(key, async () => {
-        const before = chunkCount(await store.get(key));
+        const { index, listed } = await load(key);
+        if (index.length !== listed.length) await writeIndex(key, index);
         await store.remove(key);
-        await removePieces(key, 0, before);
+        await dropPieces(key, index, index).catch(() => undefined);
+        await dropStrayLegacyPieces(key).catch(() => undefined);
       }),
   };
 }

@@ -16,15 +16,31 @@ export class MemoryPrefs implements PreferenceStore {
   }
 }
 
+export type SecretCall = 'get' | 'set' | 'remove';
+
 export class MemorySecrets implements SecretStore {
   readonly data = new Map<string, string>();
+  /** Every call made, in order, as "set key". */
+  readonly calls: string[] = [];
+  /** A call for which this answers true fails, as a locked or full keychain would. */
+  failWhen: ((call: SecretCall, key: string, n: number) => boolean) | undefined;
+
+  private enter(call: SecretCall, key: string) {
+    this.calls.push(`${call} ${key}`);
+    if (this.failWhen?.(call, key, this.calls.length)) {
+      throw new Error(`secure store: ${call} failed`);
+    }
+  }
   async get(key: string) {
+    this.enter('get', key);
     return this.data.get(key) ?? null;
   }
   async set(key: string, value: string) {
+    this.enter('set', key);
     this.data.set(key, value);
   }
   async remove(key: string) {
+    this.enter('remove', key);
     this.data.delete(key);
   }
 }

@@ -219,3 +219,46 @@ describe('the stub over HTTP', () => {
     expect(JSON.parse((await call('GET', '/__stub/calls')).text)).toEqual([]);
   });
 });
+
+describe('the control endpoints', () => {
+  const breakAds = (headers: Record<string, string>) =>
+    call(
+      'POST',
+      '/__stub/override',
+      JSON.stringify({ path: '/api/app/ad/ads', status: 500, body: '', times: 1 }),
+      headers,
+    );
+  const adsStatus = async () => (await post('/api/app/ad/ads?platformId=51000', {})).status;
+
+  afterEach(() => server.service.clearOverrides());
+
+  const answered: [string, (port: number) => Record<string, string>][] = [
+    ['a tool that sends no Origin', () => ({})],
+    ['the web build on this machine', (port) => ({ origin: `http://127.0.0.1:${port}` })],
+    ['a dev server on another port', () => ({ origin: 'http://localhost:8081' })],
+    [
+      'a page on the IPv6 loopback',
+      (port) => ({ origin: 'http://[::1]:8081', host: `[::1]:${port}` }),
+    ],
+  ];
+  it.each(answered)('answer %s', async (_name, headersFor) => {
+    expect((await breakAds(headersFor(server.port))).status).toBe(200);
+    expect(await adsStatus()).toBe(500);
+  });
+
+  it.each([
+    ['a page of another site', { origin: 'https://evil.example' }],
+    ['a sandboxed or local-file page', { origin: 'null' }],
+    ['a look-alike of the loopback name', { origin: 'http://127.0.0.1.evil.example' }],
+    ['a name that resolves here (DNS rebinding)', { host: 'evil.example:8787' }],
+    ['a look-alike Host', { host: 'localhost.evil.example' }],
+  ])('refuse %s and change nothing', async (_name, headers: Record<string, string>) => {
+    const refused = await breakAds(headers);
+    expect(refused.status).toBe(403);
+    expect(JSON.parse(refused.text)).toEqual({
+      error: 'control endpoints answer this machine only',
+    });
+    expect(await adsStatus()).toBe(200);
+    expect((await call('GET', '/__stub/calls', '', headers)).status).toBe(403);
+  });
+});

@@ -190,6 +190,62 @@ describe('UploadService.uploadImageList', () => {
     expect(sent).toEqual([]);
   });
 
+  describe('the compressed copy in the temporary folder', () => {
+    const BIG = 'file:///dcim/big.jpg';
+    beforeEach(async () => {
+      await signIn();
+      media.sizes.set(BIG, 4_000_000);
+    });
+
+    it.each([
+      ['uploaded', () => undefined, undefined],
+      [
+        'refused',
+        () =>
+          app.service.override({
+            path: '/api/file/upload',
+            envelope: { code: 1, msg: '格式不支持' },
+          }),
+        '格式不支持',
+      ],
+      [
+        'given up after 60 s without an answer',
+        () => app.service.override({ path: '/api/file/upload', delayMs: 60_000 }),
+        '连接超时',
+      ],
+      [
+        'lost with the network',
+        () => app.service.override({ path: '/api/file/upload', network: 'offline' }),
+        '暂无可用网络',
+      ],
+      [
+        'never sent, as its form could not be built',
+        () => void (media.appendError = new Error('无法读取图片')),
+        '无法读取图片',
+      ],
+    ])('is deleted once %s', async (_name, setUp, failure) => {
+      setUp();
+      const done = UploadService.uploadImageList([photo('big.jpg')]);
+      if (failure === undefined) await done;
+      else await expect(done).rejects.toThrow(failure);
+      expect(media.compressions).toHaveLength(1);
+      expect(media.removed).toEqual([media.compressions[0].target]);
+    });
+
+    it("deletes each photo's own copy, and never a photo that went up as it was", async () => {
+      media.sizes.set('file:///dcim/small.jpg', 1000);
+      await UploadService.uploadImageList([photo('small.jpg'), photo('big.jpg')]);
+      expect(media.removed).toEqual([media.compressions[0].target]);
+      expect(media.removed).not.toContain('file:///dcim/small.jpg');
+    });
+
+    it('keeps an upload that went through when its copy cannot be deleted', async () => {
+      media.removeError = new Error('busy');
+      await expect(UploadService.uploadImageList([photo('big.jpg')])).resolves.toHaveLength(1);
+      expect(overlay.success).toHaveBeenCalledWith('上传成功');
+    });
+  });
+
   it('refuses an empty list without showing anything', async () => {
     await expect(UploadService.uploadImageList([])).rejects.toThrow(EMPTY_LIST_TEXT);
     expect(overlay.show).not.toHaveBeenCalled();

@@ -1,5 +1,11 @@
 import { EasyLoading } from '#/core/loading';
-import { WeChatStandIn, WeChatUnavailable, defaultWeChat, setWeChat } from '#/platform/wechat';
+import {
+  WeChatStandIn,
+  WeChatUnavailable,
+  defaultWeChat,
+  setWeChat,
+  usesWeChatStandIn,
+} from '#/platform/wechat';
 import { WeChatPay } from '#/utils/wechat_pay';
 import { WeChatShare } from '#/utils/wechat_share';
 
@@ -40,10 +46,32 @@ describe('the WeChat a build gets', () => {
     ['"0"', '0', false],
     ['"true"', 'true', false],
     ['"1"', '1', true],
-  ])('the stand-in setting %s selects the stand-in: %s', (_name, value, expected) => {
+  ])('the stand-in setting %s asks for the stand-in: %s', (_name, value, expected) => {
     expect(loadSettings(value).wechatStandIn).toBe(expected);
-    expect(defaultWeChat(expected)).toBeInstanceOf(expected ? WeChatStandIn : WeChatUnavailable);
+    const build = { standInSetting: expected, platform: 'web', development: false };
+    expect(defaultWeChat(build)).toBeInstanceOf(expected ? WeChatStandIn : WeChatUnavailable);
   });
+
+  it.each([
+    // A phone's release build never answers payments as paid, whatever its settings say.
+    ['android', false, true, false],
+    ['ios', false, true, false],
+    ['android', false, false, false],
+    // Development builds on a phone and the web build (demo, browser tests) follow the setting.
+    ['android', true, true, true],
+    ['ios', true, true, true],
+    ['ios', true, false, false],
+    ['web', false, true, true],
+    ['web', true, true, true],
+    ['web', false, false, false],
+  ])(
+    'on %s (development build: %s) with the setting %s the stand-in is used: %s',
+    (platform, development, standInSetting, expected) => {
+      const build = { platform, development, standInSetting };
+      expect(usesWeChatStandIn(build)).toBe(expected);
+      expect(defaultWeChat(build)).toBeInstanceOf(expected ? WeChatStandIn : WeChatUnavailable);
+    },
+  );
 
   it('the tests run with the stand-in', () => {
     expect(defaultWeChat()).toBeInstanceOf(WeChatStandIn);

@@ -120,14 +120,15 @@ describe('chunked secrets', () => {
   it('a shorter value drops the pieces of a longer one; a lost piece reads as absent', async () => {
     const raw = new MemorySecrets();
     const store = chunkedSecrets(raw, 10);
+    const pieces = () => [...raw.data.keys()].filter((k) => k !== 'k' && k !== 'k.index');
     await store.set('k', 'x'.repeat(35));
-    expect(raw.data.size).toBe(5);
+    expect(pieces()).toHaveLength(4);
     await store.set('k', 'short');
     expect([...raw.data.keys()]).toEqual(['k']);
     expect(await store.get('k')).toBe('short');
 
     await store.set('k', 'y'.repeat(25));
-    raw.data.delete('k.1');
+    raw.data.delete(pieces()[1]);
     expect(await store.get('k')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { WebView } from 'react-native-webview';
+import { isBlankPage } from '#/utils/web_address';
 
 export interface WebFrameProps {
   url: string;
@@ -21,8 +22,20 @@ export const WebFrame = memo(function WebFrame({
   onProgress,
   shouldStartLoad,
 }: WebFrameProps) {
+  // A page opened in place of a new window, for the address it was opened from.
+  const [opened, setOpened] = useState<{ from: string; uri: string }>();
   // A new source object would reload the page on every progress rebuild.
-  const source = useMemo(() => ({ uri: url }), [url]);
+  const source = useMemo(() => ({ uri: opened?.from === url ? opened.uri : url }), [url, opened]);
+  // Without a handler, Android gives a new window (target=_blank, window.open) a bare web
+  // view of its own that no check sees. With it, the window's address comes here: it passes
+  // the same check as every navigation and then opens in this view.
+  const onOpenWindow = useCallback(
+    ({ nativeEvent }: { nativeEvent: { targetUrl: string } }) => {
+      const target = nativeEvent.targetUrl;
+      if (!isBlankPage(target) && shouldStartLoad(target)) setOpened({ from: url, uri: target });
+    },
+    [url, shouldStartLoad],
+  );
   return (
     <WebView
       testID="webview"
@@ -30,6 +43,7 @@ export const WebFrame = memo(function WebFrame({
       source={source}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => shouldStartLoad(request.url)}
+      onOpenWindow={onOpenWindow}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       onLoadProgress={({ nativeEvent }) => onProgress(nativeEvent.progress * 100)}

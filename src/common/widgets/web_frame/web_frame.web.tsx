@@ -2,15 +2,18 @@ import { memo } from 'react';
 import type { WebFrameProps } from './web_frame';
 
 /**
- * What the service's pages need and no more: their scripts, their own origin (cookies and
- * storage) and their forms. No popups and no navigation of the app's own page.
+ * The service's pages run their scripts and forms, but in an opaque origin of their own:
+ * served from the app's origin, a frame that kept it could read the app's storage (the
+ * token, the ID-card number) and reach the app's page. No popups and no navigation of the
+ * app's own page either.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 /**
  * The web build's frame: the browser reports no progress for an iframe, only its load, so
- * the page reads 0 until it has loaded and 100 after. The sandbox keeps later navigations
- * inside the frame; the browser gives a sandboxed frame no way to open other schemes' apps.
+ * the page reads 0 until it has loaded and 100 after (the load event reaches the app
+ * whatever the frame's origin). The sandbox keeps later navigations inside the frame; the
+ * browser gives a sandboxed frame no way to open other schemes' apps.
  */
 export const WebFrame = memo(function WebFrame({ url, onProgress }: WebFrameProps) {
   return (

@@ -77,6 +77,44 @@ describe('WebviewPage', () => {
     expect(screen.getByText('访问链接无效')).toBeTruthy();
   });
 
+  it.each([
+    ['a web page', 'https://svc.example/h5/#/agreement', true],
+    ['another web site', 'http://other.example/news', true],
+    ['another app', 'weixin://dl/business/?t=abc', false],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['a file', 'file:///data/data/app/files/secret', false],
+    ['a script', 'javascript:alert(1)', false],
+  ])(
+    'a new window (target=_blank, window.open) to %s opens here only if it passes the check',
+    async (_name, target, opens) => {
+      await renderPage('https://svc.example/h5/#/about');
+      const web = () => screen.getByTestId('webview');
+      // The handler keeps Android from giving the window a bare web view that no check sees.
+      expect(web().props.onOpenWindow).toEqual(expect.any(Function));
+      expect(web().props.setSupportMultipleWindows).not.toBe(false);
+      act(() => web().props.onOpenWindow({ nativeEvent: { targetUrl: target } }));
+      expect(web().props.source).toEqual({
+        uri: opens ? target : 'https://svc.example/h5/#/about',
+      });
+      expect(screen.queryByText('访问链接无效') !== null).toBe(!opens);
+    },
+  );
+
+  it('opens the same new window again after the page has moved on', async () => {
+    await renderPage('https://svc.example/h5/#/about');
+    const open = (targetUrl: string) =>
+      act(() => screen.getByTestId('webview').props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    open('https://svc.example/h5/#/privacy');
+    const first = screen.getByTestId('webview').props.source;
+    open('https://svc.example/h5/#/privacy');
+    // A new source object: the web view loads it again if the page has navigated away.
+    expect(screen.getByTestId('webview').props.source).not.toBe(first);
+    expect(screen.getByTestId('webview').props.source).toEqual(first);
+    // A blank window has nothing to show and leaves the page as it is.
+    open('about:blank');
+    expect(screen.getByTestId('webview').props.source).toEqual(first);
+  });
+
   it('keeps the web view when the progress rebuilds', async () => {
     await renderPage('https://svc.example');
     const before = screen.getByTestId('webview').props.source;
