@@ -75,13 +75,14 @@ describe('TabsPage', () => {
 
 describe('TabsPage when "/tabs" replaces the stack', () => {
   const Stack = createNativeStackNavigator();
+  const Splash = () => null;
 
   function renderStack() {
     Nav.setRoutes(['/', '/tabs']);
     render(
       <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={() => null} />
+          <Stack.Screen name="/" component={Splash} />
           <Stack.Screen name="/tabs" component={TabsPage} />
         </Stack.Navigator>
       </NavigationContainer>,
