@@ -9,7 +9,7 @@ import { liveFlows } from './flows/live';
 import { meetingFlows } from './flows/meeting';
 import { accountFlows } from './flows/account';
 
-// One entry a line, so flows of different areas land without touching each other's lines.
+// The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
   ...startupFlows,
   ...consentLinkFlows,
