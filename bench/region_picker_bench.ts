@@ -1,8 +1,5 @@
-import {
-  districtCount,
-  regionColumns,
-  resetRegionTree,
-} from '../src/common/widgets/region_picker/region_index';
+import { areaList } from '@vant/area-data';
+import { buildRegionTree, columnsOf } from '../src/common/widgets/region_picker/region_index';
 
 const ROUNDS = 200;
 const FRAME_MS = 1000 / 60;
@@ -24,12 +21,14 @@ function time(run: () => void): number {
 
 /** What opening the region picker costs before its sheet can draw: the index and its columns. */
 export function regionPickerBench(): string[] {
-  const open = time(() => {
-    resetRegionTree();
-    regionColumns([0, 0, 0]);
-  });
-  const change = time(() => regionColumns([5, 1, 0]));
-  const districts = districtCount();
+  // A cold open builds the tree, as the picker's first open does.
+  const open = time(() => columnsOf(buildRegionTree(areaList), [0, 0, 0]));
+  const tree = buildRegionTree(areaList);
+  const change = time(() => columnsOf(tree, [5, 1, 0]));
+  const districts = tree.reduce(
+    (n, p) => n + p.children.reduce((m, c) => m + c.children.length, 0),
+    0,
+  );
   const fmt = (ms: number) =>
     `${ms.toFixed(3)} ms (${((ms / FRAME_MS) * 100).toFixed(1)}% of a frame)`;
   return [

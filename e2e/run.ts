@@ -10,7 +10,7 @@ import { meetingFlows } from './flows/meeting';
 import { accountFlows } from './flows/account';
 import { safetyFlows } from './flows/safety';
 
-// One entry a line, so flows of different areas land without touching each other's lines.
+// The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
   ...startupFlows,
   ...consentLinkFlows,

@@ -60,10 +60,11 @@ export const shopFlows: Flow[] = [
       await page.getByRole('button', { name: '立即登录' }).waitFor();
       await openGoods(page);
       await page.getByRole('button', { name: '登录购买' }).click();
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('[data-testid]')].some((e) =>
-          /^(missing-route|login)/.test(e.getAttribute('data-testid') ?? ''),
-        ),
+      await page.getByTestId('login-phone').waitFor();
+      await page.getByRole('button', { name: '获取验证码' }).waitFor();
+      assert(
+        (await page.getByTestId('missing-route').count()) === 0,
+        '"登录购买" opened the placeholder page instead of the sign-in page',
       );
 
       await signIn(page);
@@ -99,18 +100,21 @@ export const shopFlows: Flow[] = [
       // The order list is the Mine tab's shortcut.
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('tab', { name: '我的' }).click();
-      const shortcut = page.getByRole('button', { name: '我的订单' });
-      const offered = await shortcut
-        .waitFor({ timeout: 5000 })
-        .then(() => true)
-        .catch(() => false);
-      if (!offered) {
-        console.log('      (order list leg skipped: the Mine tab offers no "我的订单" here)');
-        return;
-      }
-      await shortcut.click();
+      await page.getByRole('button', { name: '我的订单' }).click();
       await page.getByText('订单列表').waitFor();
-      await page.getByText('待发货').first().waitFor();
+      const newest = await page.evaluate(async () => {
+        const res = await fetch('/api/app/order/list?platformId=51000', {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+          body: 'pageNum=1&bizStatus=',
+        });
+        const reply = (await res.json()) as { data: { recordList: { id: string }[] } };
+        return reply.data.recordList[0].id;
+      });
+      // The paid order's own card, not the tab of that name, reads "待发货".
+      const card = page.getByRole('button', { name: `订单 ${newest}`, exact: true });
+      await card.getByText('待发货', { exact: true }).waitFor();
+      await card.getByText(GOODS).waitFor();
       await page.getByRole('tab', { name: '待评价' }).click();
       await page.getByRole('button', { name: '评价' }).first().click();
       await page.getByText('对本次商品服务是否满意？').waitFor();

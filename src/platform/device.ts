@@ -64,7 +64,7 @@ async function requestMediaPermissions(names: MediaPermission[]): Promise<void> 
 
 /**
  * Expo has no storage or notification-policy permission of its own, so the three
- * permissions read as granted and the request is a no-op until a notification kit lands.
+ * permissions read as granted and asking for them does nothing.
  */
 /** Each return to the foreground after the app has been in the background (or hidden, on the web). */
 function platformOnResume(listener: () => void): () => void {

@@ -17,7 +17,7 @@ export interface FlatRoute {
 
 /**
  * The route table. Only the splash is in the first load; every other page is fetched when
- * it is first opened. Pages are added here as they land; a name without a page opens the
+ * it is first opened. A name the table has no page for opens the
  * placeholder.
  */
 const routes: RouteEntry[] = [

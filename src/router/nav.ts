@@ -11,7 +11,7 @@ import type { ArgList, RouteName, RouteResult } from './routes';
 export interface RouteParams {
   arg?: unknown;
   resultKey?: string;
-  /** For a route whose page has not landed: the name that was asked for. */
+  /** On the placeholder route: the name that was asked for, which has no page. */
   missing?: string;
 }
 

@@ -4,7 +4,7 @@
  */
 export type StoredKind = 'bool' | 'json' | 'jar';
 
-export interface StorageKeySpec {
+export interface StorageKeyDefinition {
   readonly kind: StoredKind;
   /** Kept in the secure store, never in clear preferences. */
   readonly secret: boolean;
@@ -24,7 +24,7 @@ export const STORAGE_KEYS = {
   installed: { kind: 'bool', secret: false },
   /** The HTTP client's cookie jar: it holds the session cookie. */
   cookie_jar: { kind: 'jar', secret: true },
-} as const satisfies Record<string, StorageKeySpec>;
+} as const satisfies Record<string, StorageKeyDefinition>;
 
 export type StorageKey = keyof typeof STORAGE_KEYS;
 

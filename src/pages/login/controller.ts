@@ -9,7 +9,7 @@ import { Nav } from '#/router/nav';
 import { AccountStorage } from '#/utils/account_storage';
 import { AppFocus } from '#/utils/focus';
 import { debugLog, textOf } from '#/utils/log';
-import { showAgreementBottomSheet } from './widgets/agreement_bottom_sheet';
+import { AgreementBottomSheet } from './widgets/agreement_bottom_sheet';
 
 /** Seconds before another code may be asked for. */
 export const COUNTDOWN_SECONDS = 120;
@@ -108,7 +108,7 @@ export class LoginController extends Controller {
     AppFocus.unfocus();
     if (!this.validate()) return;
     if (!this.agreed) {
-      showAgreementBottomSheet(this);
+      AgreementBottomSheet.show(this);
       return;
     }
     void EasyLoading.show('登录中...');

@@ -18,16 +18,22 @@ const MODEL = {
   prepayId: 'p1',
 };
 
-function loadSettings(value: string | undefined) {
+/** Loads the settings and the WeChat module afresh, as a build with this setting would. */
+function loadBuild(value: string | undefined) {
   const saved = process.env.EXPO_PUBLIC_WECHAT_STAND_IN;
   if (value === undefined) delete process.env.EXPO_PUBLIC_WECHAT_STAND_IN;
   else process.env.EXPO_PUBLIC_WECHAT_STAND_IN = value;
   try {
-    let settings: typeof import('#/config').Settings | undefined;
+    let build:
+      | { settings: typeof import('#/config').Settings; wechat: typeof import('#/platform/wechat') }
+      | undefined;
     jest.isolateModules(() => {
-      settings = (require('#/config') as typeof import('#/config')).Settings;
+      build = {
+        settings: (require('#/config') as typeof import('#/config')).Settings,
+        wechat: require('#/platform/wechat') as typeof import('#/platform/wechat'),
+      };
     });
-    return settings!;
+    return build!;
   } finally {
     if (saved === undefined) delete process.env.EXPO_PUBLIC_WECHAT_STAND_IN;
     else process.env.EXPO_PUBLIC_WECHAT_STAND_IN = saved;
@@ -42,14 +48,16 @@ afterEach(async () => {
 
 describe('the WeChat a build gets', () => {
   it.each([
-    ['unset', undefined, false],
-    ['"0"', '0', false],
-    ['"true"', 'true', false],
-    ['"1"', '1', true],
-  ])('the stand-in setting %s asks for the stand-in: %s', (_name, value, expected) => {
-    expect(loadSettings(value).wechatStandIn).toBe(expected);
-    const build = { standInSetting: expected, platform: 'web', development: false };
-    expect(defaultWeChat(build)).toBeInstanceOf(expected ? WeChatStandIn : WeChatUnavailable);
+    ['unset', false, undefined],
+    ['"0"', false, '0'],
+    ['"true"', false, 'true'],
+    ['"1"', true, '1'],
+  ])('the stand-in setting %s selects the stand-in: %s', (_name, expected, value) => {
+    const { settings, wechat } = loadBuild(value);
+    expect(settings.wechatStandIn).toBe(expected);
+    expect(wechat.WeChat).toBeInstanceOf(
+      expected ? wechat.WeChatStandIn : wechat.WeChatUnavailable,
+    );
   });
 
   it.each([
@@ -72,10 +80,6 @@ describe('the WeChat a build gets', () => {
       expect(defaultWeChat(build)).toBeInstanceOf(expected ? WeChatStandIn : WeChatUnavailable);
     },
   );
-
-  it('the tests run with the stand-in', () => {
-    expect(defaultWeChat()).toBeInstanceOf(WeChatStandIn);
-  });
 });
 
 describe('a build without a WeChat bridge', () => {

@@ -55,7 +55,7 @@ describe('Nav', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('shows a placeholder for a route that has not landed instead of breaking', async () => {
+  it('shows a placeholder for a name the route table has no page for, instead of breaking', async () => {
     renderApp();
     act(() => Nav.offAllNamed('/login'));
     expect(await screen.findByText('该功能暂未开放，敬请期待')).toBeTruthy();

@@ -16,12 +16,12 @@ describe('every key of the table', () => {
   it('is written, and reads back after a restart; secrets never reach the preferences', async () => {
     const app = await setUpApp();
     for (const key of CACHED_KEYS) {
-      const spec = STORAGE_KEYS[key];
-      if (spec.kind === 'bool') await LocalStorage.setBool(key as never, true);
+      const definition = STORAGE_KEYS[key];
+      if (definition.kind === 'bool') await LocalStorage.setBool(key as never, true);
       else
         await LocalStorage.setJSON(key as never, {
           key,
-          idNo: spec.secret ? '110101199001011234' : undefined,
+          idNo: definition.secret ? '110101199001011234' : undefined,
         });
     }
     await app.restart();

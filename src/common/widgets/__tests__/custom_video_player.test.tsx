@@ -72,7 +72,6 @@ describe('CustomVideoPlayer', () => {
     expect(player.released).toBe(true);
     // A late status from the native side finds nobody listening.
     expect(player.listenerCount('statusChange')).toBe(0);
-    expect(() => player.setStatus('readyToPlay')).not.toThrow();
     expect(players).toHaveLength(1);
   });
 

@@ -3,7 +3,7 @@ import { areaList } from '@vant/area-data';
 /** Province, city and district names by six-digit code (two digits a level). */
 export type AreaList = typeof areaList;
 
-interface Region {
+export interface Region {
   name: string;
   children: Region[];
 }
@@ -35,13 +35,8 @@ export function buildRegionTree(list: AreaList): Region[] {
 
 let tree: Region[] | undefined;
 
-function regions(): Region[] {
-  return (tree ??= buildRegionTree(areaList));
-}
-
 /** The three columns for the chosen rows: provinces, the province's cities, the city's districts. */
-export function regionColumns(indexes: number[]): string[][] {
-  const provinces = regions();
+export function columnsOf(provinces: Region[], indexes: number[]): string[][] {
   const province = provinces[indexes[0] ?? 0];
   const city = province?.children[indexes[1] ?? 0];
   return [
@@ -51,12 +46,7 @@ export function regionColumns(indexes: number[]): string[][] {
   ];
 }
 
-/** How many districts the table holds (for the benchmark's figure). */
-export function districtCount(): number {
-  return regions().reduce((n, p) => n + p.children.reduce((m, c) => m + c.children.length, 0), 0);
-}
-
-/** Drops the built tree, so a benchmark can time a cold open. */
-export function resetRegionTree(): void {
-  tree = undefined;
+/** The picker's columns over the whole country's tree. */
+export function regionColumns(indexes: number[]): string[][] {
+  return columnsOf((tree ??= buildRegionTree(areaList)), indexes);
 }

@@ -80,10 +80,19 @@ describe('ArticleDetailController', () => {
       path: '/api/app/article/article',
       envelope: { code: 500, msg: '文章不存在' },
     });
-    const ctrl = new ArticleDetailController('9');
-    ctrl.onReady();
-    await settle();
-    expect(ctrl.article).toEqual({});
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const ctrl = new ArticleDetailController('9');
+      ctrl.onReady();
+      // The refusal's toast holds the call for 1400 ms before it fails.
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(app.service.calls().filter((c) => c.path === '/api/app/article/article')).toHaveLength(
+        1,
+      );
+      expect(ctrl.article).toEqual({});
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an id that would change the address is encoded', () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DefaultConfig } from '#/config';
-import { DialogHandle, Dialogs } from '#/core/dialogs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DialogScreen } from '#/core/dialog_screen';
+import { DIALOG_ROUTE, Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
-import { Nav } from '#/router/nav';
+import { Nav, navigationRef } from '#/router/nav';
 import { setUpApp } from '#test/support/app_harness';
 import { LoginPage } from '#/pages/login/view';
 
@@ -61,22 +64,35 @@ describe('the sign-in page', () => {
     });
   });
 
-  it('"同意并继续" in the sheet ticks the box without signing in', async () => {
-    let handle: DialogHandle = { close: jest.fn(), closed: Promise.resolve() };
-    const sheet = jest.spyOn(Dialogs, 'show').mockImplementation(() => handle);
-    await showPage();
+  it('"同意并继续" in the sheet ticks the box without signing in; the next "登录" signs in', async () => {
+    const sheet = jest.spyOn(Dialogs, 'show');
+    const Stack = createNativeStackNavigator();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/login" component={LoginPage} />
+          <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle(20);
+    const box = () => screen.getByRole('checkbox');
     fireEvent.changeText(screen.getByTestId('login-phone'), '13900000001');
     fireEvent.changeText(screen.getByTestId('login-code'), '123456');
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByText('登录'));
-    await settle();
-    expect(sheet).toHaveBeenCalledTimes(1);
-    handle = { close: jest.fn(), closed: Promise.resolve() };
-    const rendered = sheet.mock.calls[0][0](handle);
-    render(<>{rendered}</>);
+    await settle(50);
+    expect(screen.getByText('请阅读并同意以下条款')).toBeTruthy();
     fireEvent.press(screen.getByText('同意并继续'));
-    expect(handle.close).toHaveBeenCalled();
-    await settle();
+    await settle(50);
+    expect(screen.queryByText('请阅读并同意以下条款')).toBeNull();
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('登录'));
+    await settle(50);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(Nav.offAllNamed).toHaveBeenCalledWith('/tabs');
   });
 
   it.each([

@@ -52,8 +52,10 @@ function AgreementSheet({ controller, handle }: { controller: Agreeing; handle: 
 }
 
 /** Asks for the consent; the sign-in itself waits for the next "登录". */
-export function showAgreementBottomSheet(controller: Agreeing): DialogHandle {
-  return Dialogs.show((handle) => <AgreementSheet controller={controller} handle={handle} />, {
-    presentation: 'sheet',
-  });
-}
+export const AgreementBottomSheet = {
+  show(controller: Agreeing): DialogHandle {
+    return Dialogs.show((handle) => <AgreementSheet controller={controller} handle={handle} />, {
+      presentation: 'sheet',
+    });
+  },
+};

@@ -8,14 +8,14 @@ import { TabsPage } from '#/pages/tabs/view';
 
 // The shell is tested with stand-in bodies; each tab page has tests of its own.
 jest.mock('#/pages/tabs/tab_pages', () => {
-  const { TabPlaceholder } = jest.requireActual('#/pages/tabs/widgets/tab_placeholder');
+  const { Text } = jest.requireActual('react-native');
   const labels = ['首页', '会议', '学习', '商城', '我的'];
   return {
     TAB_LABELS: labels,
     TAB_PAGES: labels.map(
       (label) =>
         function Body() {
-          return <TabPlaceholder label={label} />;
+          return <Text>{label}</Text>;
         },
     ),
   };
@@ -75,13 +75,14 @@ describe('TabsPage', () => {
 
 describe('TabsPage when "/tabs" replaces the stack', () => {
   const Stack = createNativeStackNavigator();
+  const Splash = () => null;
 
   function renderStack() {
     Nav.setRoutes(['/', '/tabs']);
     render(
       <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={() => null} />
+          <Stack.Screen name="/" component={Splash} />
           <Stack.Screen name="/tabs" component={TabsPage} />
         </Stack.Navigator>
       </NavigationContainer>,

@@ -63,9 +63,12 @@ describe('CourseDetailPage', () => {
     expect(screen.getByText('0人学 · 0节课')).toBeTruthy();
     expect(mainLabel()).toBe('购买课程');
     fireEvent.press(mainButton());
+    await flush();
     expect(callsTo('/api/app/course/pay')).toHaveLength(0);
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(callsTo('/api/app/course/pay')).toHaveLength(0);
+    expect(app.wechat.payments).toHaveLength(0);
     expect(screen.getByRole('header', { name: '皮肤外科缝合技术' })).toBeTruthy();
     expect(screen.getByText('由王建国倾情讲解')).toBeTruthy();
     expect(screen.getByTestId('course-cover', { includeHiddenElements: true })).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SEED_MOBILE, SEED_PASSWORD } from '../../../../../dev/stub_service';
 import { LoginAPI } from '#/apis/login_api';
 import { EasyLoading } from '#/core/loading';
@@ -90,19 +90,36 @@ describe('HomeSearchController', () => {
 });
 
 describe('HomeSearchPage', () => {
-  it('opens empty with "搜索" offered; an empty search asks for a keyword', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+  it('opens empty with "搜索" offered; an empty search asks for a keyword', async () => {
     const toast = jest.spyOn(EasyLoading, 'showToast');
     render(<HomeSearchPage />);
+    await flush();
     expect(screen.getByText('暂无医生')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(toast).toHaveBeenCalledWith('请填写关键字');
+    await flush();
+    expect(searched()).toEqual([]);
   });
 
-  it('the clear icon empties the field without searching', () => {
+  it('the clear icon empties the field without searching', async () => {
     render(<HomeSearchPage />);
-    fireEvent.changeText(screen.getByLabelText('试试搜搜你想要查的关键字'), '皮炎');
+    await flush();
+    const field = () => screen.getByLabelText('试试搜搜你想要查的关键字');
+    fireEvent.changeText(field(), '皮炎');
     fireEvent.press(screen.getByRole('button', { name: '清除' }));
-    expect(screen.getByLabelText('试试搜搜你想要查的关键字').props.value).toBe('');
+    await flush();
+    expect(field().props.value).toBe('');
     expect(searched()).toEqual([]);
+    // The same wait lets a search's request through.
+    fireEvent.changeText(field(), '皮炎');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await flush();
+    expect(searched()).toEqual([['doctor', { pageNum: '1', name: '皮炎' }]]);
   });
 });

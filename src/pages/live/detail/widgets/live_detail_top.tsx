@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
-import { CustomVideoPlayer } from '#/common/widgets/custom_video_player';
+import { VideoPlayWidget } from './video_play_widget';
 
 /** The recording when there is one, else the cover, else a black box. */
 export function LiveDetailTop({ coverUrl, videoUrl }: { coverUrl: string; videoUrl: string }) {
-  if (videoUrl !== '') return <CustomVideoPlayer url={videoUrl} height={420} />;
+  if (videoUrl !== '') return <VideoPlayWidget url={videoUrl} />;
   if (coverUrl !== '')
     return (
       <Image

@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ColumnPicker } from '#/common/widgets/column_picker';
-import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
 import { Registry } from '#/core/controller';
+import { DialogScreen } from '#/core/dialog_screen';
+import { DIALOG_ROUTE } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
+import { navigationRef } from '#/router/nav';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { renderRoute } from '#test/support/render_route';
 import { signInSeedDoctor } from '#test/support/signed_in';
@@ -64,18 +68,31 @@ describe('AddresseditPage', () => {
   });
 
   it('fills the form of an address and asks before deleting it; "取消" sends nothing', async () => {
-    const confirm = jest
-      .spyOn(ConfirmDialog, 'show')
-      .mockReturnValue({ close: () => undefined, closed: Promise.resolve() });
-    await renderRoute('/mine/address/edit', AddresseditPage, '6503');
+    const Stack = createNativeStackNavigator();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen
+            name="/mine/address/edit"
+            component={AddresseditPage}
+            initialParams={{ arg: '6503' }}
+          />
+          <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+    await settle();
     expect(screen.getByLabelText('请输入联系人').props.value).toBe('李红');
     expect(screen.getByText('浙江省/杭州市/西湖区')).toBeTruthy();
     fireEvent.press(screen.getByText('删除地址'));
-    expect(confirm.mock.calls[0][0]).toMatchObject({
-      title: '删除收货地址',
-      message: '确认删除当前收货地址吗？',
-    });
-    confirm.mock.calls[0][0].onCancel?.();
+    await settle();
+    expect(screen.getByText('删除收货地址')).toBeTruthy();
+    expect(screen.getByText('确认删除当前收货地址吗？')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await settle();
+    expect(screen.queryByText('删除收货地址')).toBeNull();
+    expect(screen.getByLabelText('请输入联系人').props.value).toBe('李红');
     expect(app.service.calls().some((c) => c.path === '/api/app/address/deladdress')).toBe(false);
   });
 });

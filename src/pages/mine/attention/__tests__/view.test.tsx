@@ -37,15 +37,28 @@ describe('the followed-doctor grid', () => {
 });
 
 describe('the favourites page', () => {
-  it('shows the empty state of the meeting list when nothing is kept', async () => {
+  it('shows the kept meetings, and the empty state once a pull-down finds none left', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await setUpApp();
-    jest
+    const list = jest
       .spyOn(MeetingAPI, 'favoriteList')
+      .mockResolvedValueOnce({
+        currentPage: 1,
+        pageCount: 1,
+        recordList: [{ id: 'f1', favoritedData: { id: 'm1', theme: '银屑病诊疗进展' } }],
+      })
       .mockResolvedValue({ currentPage: 1, pageCount: 0, recordList: [] });
     render(<FavoriteListPage />);
     await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(screen.getByText('银屑病诊疗进展')).toBeTruthy();
+    expect(screen.queryByText('暂无会议')).toBeNull();
+    await act(async () => {
+      screen.getByTestId('favorite-list').props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(list).toHaveBeenLastCalledWith({ pageNum: 1, favoritedType: 9 });
     expect(screen.getByText('暂无会议')).toBeTruthy();
+    expect(screen.queryByText('银屑病诊疗进展')).toBeNull();
     jest.useRealTimers();
   });
 });

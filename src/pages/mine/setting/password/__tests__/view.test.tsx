@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SEED_MOBILE } from '../../../../../../dev/stub_service';
+import { LoginAPI } from '#/apis/login_api';
+import { EasyLoading } from '#/core/loading';
+import { SetPasswordPage } from '#/pages/mine/setting/password/view';
+import { Nav } from '#/router/nav';
+import { Harness, setUpApp } from '#test/support/app_harness';
+import { renderRoute } from '#test/support/render_route';
+import { signInSeedDoctor } from '#test/support/signed_in';
+
+let app: Harness;
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  app = await setUpApp();
+  await signInSeedDoctor();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await EasyLoading.dismissAll();
+  jest.useRealTimers();
+});
+
+const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+const PASSWORD = '请输入密码';
+const REPEAT = '请重新输入密码';
+
+async function submit(password: string, repeat: string) {
+  fireEvent.changeText(screen.getByLabelText(PASSWORD), password);
+  fireEvent.changeText(screen.getByLabelText(REPEAT), repeat);
+  fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await settle();
+}
+const sent = () => app.service.calls().filter((c) => c.path === '/api/app/settingpassword');
+
+describe('SetPasswordPage', () => {
+  it('hides both texts and takes at most 20 characters', async () => {
+    await renderRoute('/mine/setting/mine/setting/password', SetPasswordPage);
+    expect(screen.getByRole('header', { name: '设置密码' })).toBeTruthy();
+    for (const hint of [PASSWORD, REPEAT])
+      expect(screen.getByLabelText(hint).props).toMatchObject({
+        secureTextEntry: true,
+        maxLength: 20,
+      });
+  });
+
+  it.each([
+    ['', '', ['请输入密码', '请输入确认密码']],
+    ['abc12', 'abc12', ['请填写长度为6至20位的密码']],
+    ['abc123', 'abc124', ['两次密码不一致']],
+  ])('"%s" / "%s" shows %j under the fields and sends nothing', async (password, repeat, texts) => {
+    await renderRoute('/mine/setting/mine/setting/password', SetPasswordPage);
+    await submit(password, repeat);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(sent()).toHaveLength(0);
+  });
+
+  it('sets the password, closes 1400 ms later, and the new password signs in', async () => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    await renderRoute('/mine/setting/mine/setting/password', SetPasswordPage);
+    await submit('newpass123', 'newpass123');
+    expect(sent().map((c) => c.form)).toEqual([{ password: 'newpass123' }]);
+    expect(back).not.toHaveBeenCalled();
+    await settle(1400);
+    expect(back).toHaveBeenCalledTimes(1);
+    await expect(
+      LoginAPI.loginByPassword({ account: SEED_MOBILE, password: 'newpass123', rememberMe: true }),
+    ).resolves.toBeDefined();
+  });
+});
