@@ -106,14 +106,13 @@ export const Dialogs = {
     }
   },
 
-  /** @internal the dialog screen reports its route. */
-  attach(id: string, routeKey: string): Entry | undefined {
+  /** @internal the dialog screen reports its route once it has committed. */
+  attach(id: string, routeKey: string): void {
     const entry = entries.get(id);
-    if (!entry) return undefined;
+    if (!entry || entry.routeKey === routeKey) return;
     entry.routeKey = routeKey;
     if (entry.closing && navigationRef.isReady())
       navigationRef.dispatch({ ...StackActions.pop(), source: routeKey });
-    return entry;
   },
 
   /** @internal the dialog's route was removed. */
