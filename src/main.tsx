@@ -39,11 +39,15 @@ export function MyApp() {
           documentTitle={{ formatter: () => TITLE }}
           onReady={() => {
             Dialogs.flush();
-            // Made here, not while rendering: a render React throws away starts nothing.
-            AppBinding.dependencies().onReady();
             hideBootSplash();
-            const shell = routes.find((r) => r.name === SHELL_ROUTE);
-            if (shell) preloadPage(shell.page).catch(() => undefined);
+            // At the end of the task: StrictMode runs the container's effects again right
+            // after onReady, which would drop a route the start-up pushes in between.
+            void Promise.resolve().then(() => {
+              // Made here, not while rendering: a render React throws away starts nothing.
+              AppBinding.dependencies().onReady();
+              const shell = routes.find((r) => r.name === SHELL_ROUTE);
+              if (shell) preloadPage(shell.page).catch(() => undefined);
+            });
           }}
           onStateChange={(state) => {
             Nav.onStateChange(state);
