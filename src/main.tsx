@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -28,7 +28,6 @@ const SHELL_ROUTE = '/tabs';
 
 /** The application object: the route table, the overlay, and the start-up controller. */
 export function MyApp() {
-  const [appController] = useState(() => AppBinding.dependencies());
   const routes = AppPages.flat();
   Nav.setRoutes(routes.map((r) => r.name));
   return (
@@ -40,10 +39,15 @@ export function MyApp() {
           documentTitle={{ formatter: () => TITLE }}
           onReady={() => {
             Dialogs.flush();
-            appController.onReady();
             hideBootSplash();
-            const shell = routes.find((r) => r.name === SHELL_ROUTE);
-            if (shell) preloadPage(shell.page).catch(() => undefined);
+            // At the end of the task: StrictMode runs the container's effects again right
+            // after onReady, which would drop a route the start-up pushes in between.
+            void Promise.resolve().then(() => {
+              // Made here, not while rendering: a render React throws away starts nothing.
+              AppBinding.dependencies().onReady();
+              const shell = routes.find((r) => r.name === SHELL_ROUTE);
+              if (shell) preloadPage(shell.page).catch(() => undefined);
+            });
           }}
           onStateChange={(state) => {
             Nav.onStateChange(state);
@@ -91,5 +95,12 @@ export function Root() {
     };
   }, []);
   if (!ready) return <View style={{ flex: 1, backgroundColor: AppColors.white }} />;
-  return <MyApp />;
+  // Development builds run under StrictMode: a second render or effect shows its faults at once.
+  return __DEV__ ? (
+    <StrictMode>
+      <MyApp />
+    </StrictMode>
+  ) : (
+    <MyApp />
+  );
 }

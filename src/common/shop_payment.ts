@@ -6,12 +6,14 @@ import { WeChatPay } from '#/utils/wechat_pay';
 
 /**
  * Creates (or pays again) a shop order and hands its parameters to WeChat Pay; a failed
- * payment does nothing. The service's refusal is shown by the client.
+ * payment does nothing. The service's refusal is shown by the client. When `owner`, the
+ * page asking, has closed by the time the order is made, no payment starts.
  */
 export async function payShopOrder(
   order: { addressId?: string; quantity?: number; id?: string },
   remark: string,
   onSuccess: (model: WechatPayModel) => void,
+  owner?: { readonly isClosed: boolean },
 ): Promise<void> {
   void EasyLoading.show('提交中...');
   const fields: FormFields = {
@@ -29,6 +31,7 @@ export async function payShopOrder(
   } finally {
     void EasyLoading.dismiss();
   }
+  if (owner?.isClosed) return;
   await WeChatPay.pay(
     model,
     () => undefined,

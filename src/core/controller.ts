@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 type Listener = () => void;
@@ -12,6 +13,7 @@ export abstract class Controller {
   private versions = new Map<string, number>();
   private allVersion = 0;
   private closed = false;
+  private route: string | undefined;
 
   /** When the page is first built. */
   onInit(): void {}
@@ -22,6 +24,16 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** The key of the route whose page this controller serves, once that page has committed. */
+  get routeKey(): string | undefined {
+    return this.route;
+  }
+
+  /** @internal set once by the page lifecycle */
+  attachRoute(key: string): void {
+    this.route ??= key;
   }
 
   /** Rebuilds the sections bound to `ids`, or every section when none are given. */
@@ -82,30 +94,94 @@ export const Registry = {
   },
 };
 
+interface Opening {
+  /** A close is due unless the page's effect runs again at once (StrictMode's remount). */
+  closing: boolean;
+  frame: number | undefined;
+}
+
+const openings = new WeakMap<Controller, Opening>();
+const byRoute = new Map<string, Set<Controller>>();
+
+function closeNow(ctrl: Controller): void {
+  const opening = openings.get(ctrl);
+  if (opening?.frame !== undefined) cancelAnimationFrame(opening.frame);
+  if (ctrl.routeKey !== undefined) {
+    const set = byRoute.get(ctrl.routeKey);
+    set?.delete(ctrl);
+    if (set?.size === 0) byRoute.delete(ctrl.routeKey);
+  }
+  ctrl.close();
+  Registry.delete(ctrl.constructor as Ctor<Controller>, ctrl);
+}
+
+/** The page lifecycle behind `useController`, also used where a page is built by hand. */
+export const PageLifecycle = {
+  /**
+   * The page has committed: registers the controller and starts it once, onInit now and
+   * onReady after the first frame. Called again for the same controller (StrictMode runs a
+   * mount's effects twice), it only cancels the close that the first cleanup asked for.
+   */
+  open(ctrl: Controller, routeKey: string | undefined): void {
+    const known = openings.get(ctrl);
+    if (known) {
+      known.closing = false;
+      return;
+    }
+    if (ctrl.isClosed) return;
+    const opening: Opening = { closing: false, frame: undefined };
+    openings.set(ctrl, opening);
+    if (routeKey !== undefined) {
+      ctrl.attachRoute(routeKey);
+      let set = byRoute.get(routeKey);
+      if (!set) byRoute.set(routeKey, (set = new Set()));
+      set.add(ctrl);
+    }
+    Registry.put(ctrl);
+    ctrl.onInit();
+    if (ctrl.isClosed) return;
+    opening.frame = requestAnimationFrame(() => {
+      opening.frame = undefined;
+      if (!ctrl.isClosed) ctrl.onReady();
+    });
+  },
+
+  /**
+   * The page's effect was cleaned up. The close waits for the end of the current task: when
+   * React runs the effect again at once, the page is still open.
+   */
+  release(ctrl: Controller): void {
+    const opening = openings.get(ctrl);
+    if (!opening || ctrl.isClosed) return;
+    opening.closing = true;
+    void Promise.resolve().then(() => {
+      if (opening.closing) closeNow(ctrl);
+    });
+  },
+
+  /** Closes the controllers of every route not in `alive`: their pages have been removed. */
+  closeRemovedRoutes(alive: Set<string>): void {
+    for (const [key, set] of [...byRoute]) {
+      if (alive.has(key)) continue;
+      for (const ctrl of [...set]) closeNow(ctrl);
+    }
+  },
+};
+
 /**
- * Creates the page's controller once, registers it, calls onInit at once and onReady after
- * the first frame, and closes and unregisters it when the page goes away.
+ * The page's controller: made once per opening (a render React throws away leaves only an
+ * unstarted object behind), started when the page first commits, closed and unregistered
+ * when its route is removed or the page unmounts for good.
  */
 export function useController<T extends Controller>(factory: () => T): T {
   const ref = useRef<T | null>(null);
-  if (ref.current === null) {
-    const ctrl = factory();
-    Registry.put(ctrl);
-    ctrl.onInit();
-    ref.current = ctrl;
-  }
+  if (ref.current === null) ref.current = factory();
   const ctrl = ref.current;
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
-    let frame: number | undefined = requestAnimationFrame(() => {
-      frame = undefined;
-      if (!ctrl.isClosed) ctrl.onReady();
-    });
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      ctrl.close();
-      Registry.delete(ctrl.constructor as Ctor<T>, ctrl);
-    };
-  }, [ctrl]);
+    PageLifecycle.open(ctrl, routeKey);
+    return () => PageLifecycle.release(ctrl);
+  }, [ctrl, routeKey]);
   return ctrl;
 }
 
@@ -118,7 +194,8 @@ const holders = new WeakMap<object, number>();
  * with itself, the old page going away never unregisters what the new page took over.
  */
 export function useRegisteredController<T extends object>(type: Ctor<T>, factory: () => T): T {
-  const [ctrl] = useState(() => Registry.find(type) ?? Registry.put(factory(), type));
+  // Registered at commit only: a render React throws away must leave the registry alone.
+  const [ctrl] = useState(() => Registry.find(type) ?? factory());
   useEffect(() => {
     holders.set(ctrl, (holders.get(ctrl) ?? 0) + 1);
     // The page before may already have let it go, in the same commit.

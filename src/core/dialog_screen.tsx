@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
+import { useFinalUnmount } from './final_unmount';
 import { Dialogs } from './dialogs';
 
 /**
@@ -12,8 +13,10 @@ import { Dialogs } from './dialogs';
 export function DialogScreen() {
   const route = useRoute();
   const id = (route.params as { dialogId?: string } | undefined)?.dialogId ?? '';
-  const entry = Dialogs.attach(id, route.key);
-  useEffect(() => () => Dialogs.gone(id), [id]);
+  const entry = Dialogs.get(id);
+  // At commit, not while rendering: attaching may pop a dialog closed while it waited.
+  useEffect(() => Dialogs.attach(id, route.key), [id, route.key]);
+  useFinalUnmount(() => Dialogs.gone(id));
   if (!entry) return null;
   if (entry.presentation === 'fullScreen')
     return (

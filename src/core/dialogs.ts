@@ -88,10 +88,16 @@ export const Dialogs = {
       navigationRef.dispatch({ ...StackActions.pop(), source: entry.routeKey });
   },
 
-  /** The navigator is ready: open the dialogs that were asked for before, oldest first. */
+  /**
+   * The navigator is ready: open the dialogs that were asked for before, oldest first. At the
+   * end of the task: StrictMode runs the container's effects again right after its onReady,
+   * and a route pushed in between would be lost.
+   */
   flush(): void {
-    if (!navigationRef.isReady()) return;
-    for (const entry of [...entries.values()]) if (!entry.pushed && !entry.closing) push(entry);
+    void Promise.resolve().then(() => {
+      if (!navigationRef.isReady()) return;
+      for (const entry of [...entries.values()]) if (!entry.pushed && !entry.closing) push(entry);
+    });
   },
 
   /**
@@ -106,14 +112,13 @@ export const Dialogs = {
     }
   },
 
-  /** @internal the dialog screen reports its route. */
-  attach(id: string, routeKey: string): Entry | undefined {
+  /** @internal the dialog screen reports its route once it has committed. */
+  attach(id: string, routeKey: string): void {
     const entry = entries.get(id);
-    if (!entry) return undefined;
+    if (!entry || entry.routeKey === routeKey) return;
     entry.routeKey = routeKey;
     if (entry.closing && navigationRef.isReady())
       navigationRef.dispatch({ ...StackActions.pop(), source: routeKey });
-    return entry;
   },
 
   /** @internal the dialog's route was removed. */

@@ -4,6 +4,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { PageLifecycle } from '#/core/controller';
 import { debugLog } from '#/utils/log';
 import type { ArgList, RouteName, RouteResult } from './routes';
 
@@ -41,6 +42,43 @@ function liveKeys(state: State | undefined, into = new Set<string>()): Set<strin
     if (route.state) liveKeys(route.state, into);
   }
   return into;
+}
+
+function routeKeys(state: State | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    if (route.state) routeKeys(route.state, into);
+  }
+  return into;
+}
+
+/** Whether the route is on the focused path: its page is the one on top. */
+function isFocused(state: State | undefined, key: string): boolean {
+  if (!state?.routes.length) return false;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return false;
+  return route.key === key || isFocused(route.state, key);
+}
+
+/** Who asks for a navigation step: a page's controller. */
+export interface NavOwner {
+  readonly isClosed: boolean;
+  /** Unset for a controller no page has shown: then only `isClosed` counts. */
+  readonly routeKey?: string;
+}
+
+/** The owner's page is still open. */
+function isOpen(owner: NavOwner): boolean {
+  if (owner.isClosed) return false;
+  if (owner.routeKey === undefined || !navigationRef.isReady()) return true;
+  return routeKeys(navigationRef.getRootState()).has(owner.routeKey);
+}
+
+/** The owner's page is open and on top. */
+function isOnTop(owner: NavOwner): boolean {
+  if (!isOpen(owner)) return false;
+  if (owner.routeKey === undefined || !navigationRef.isReady()) return true;
+  return isFocused(navigationRef.getRootState(), owner.routeKey);
 }
 
 function currentParams(): RouteParams | undefined {
@@ -104,6 +142,30 @@ export const Nav = {
     navigationRef.dispatch(StackActions.pop());
   },
 
+  /**
+   * Navigation on behalf of a page: nothing happens once that page is closed, and closing or
+   * replacing it happens only while it is on top, so a late answer never closes or replaces
+   * the page beneath.
+   */
+  of(owner: NavOwner): PageNav {
+    return {
+      toNamed: (name, ...arg) =>
+        isOpen(owner) ? Nav.toNamed(name, ...arg) : Promise.resolve(undefined),
+      offNamed: (name, ...arg) => {
+        if (isOnTop(owner)) Nav.offNamed(name, ...arg);
+      },
+      offAndToNamed: (name, arg, result) => {
+        if (isOnTop(owner)) Nav.offAndToNamed(name, arg, result);
+      },
+      offAllNamed: (name, ...arg) => {
+        if (isOpen(owner)) Nav.offAllNamed(name, ...arg);
+      },
+      back: (result) => {
+        if (isOnTop(owner)) Nav.back(result);
+      },
+    };
+  },
+
   get arguments(): unknown {
     return currentParams()?.arg;
   },
@@ -114,8 +176,12 @@ export const Nav = {
     return (route?.params as RouteParams | undefined)?.missing ?? route?.name;
   },
 
-  /** Called on every state change: settles the openers of routes that are gone. */
+  /**
+   * Called on every state change: closes the controllers of removed routes and settles the
+   * openers of routes that are gone.
+   */
   onStateChange(state: State | undefined): void {
+    PageLifecycle.closeRemovedRoutes(routeKeys(state));
     const alive = liveKeys(state);
     for (const [key, resolve] of [...waiting]) {
       if (alive.has(key)) continue;
@@ -126,3 +192,12 @@ export const Nav = {
     }
   },
 };
+
+/** The navigation steps a page's controller takes, bound to that page by `Nav.of`. */
+export interface PageNav {
+  toNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): Promise<RouteResult<N> | undefined>;
+  offNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): void;
+  offAndToNamed<N extends RouteName>(name: N, arg: ArgList<N>[0], result?: unknown): void;
+  offAllNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): void;
+  back(result?: unknown): void;
+}

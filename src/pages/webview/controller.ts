@@ -10,14 +10,12 @@ export class WebviewController extends Controller {
   /** Load progress in percent, 0 to 100. */
   progress = 0;
   /** The address being shown; unset when the argument was not a web address. */
-  url: string | undefined;
+  readonly url: string | undefined;
 
-  constructor(private readonly argument: unknown = Nav.arguments) {
+  constructor(argument: unknown = Nav.arguments) {
     super();
-  }
-
-  override onInit(): void {
-    if (isWebAddress(this.argument)) this.url = this.argument;
+    // Known from the first render on: the frame is drawn outside any section.
+    this.url = isWebAddress(argument) ? argument : undefined;
   }
 
   override onReady(): void {

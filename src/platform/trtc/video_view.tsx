@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
+import { useFinalUnmount } from '#/core/final_unmount';
 import { VideoViews } from './trtc_stand_in';
 
 export interface TRTCCloudVideoViewProps {
@@ -14,11 +15,16 @@ export interface TRTCCloudVideoViewProps {
  */
 export function TRTCCloudVideoView({ onViewCreated, style }: TRTCCloudVideoViewProps) {
   const created = useRef(onViewCreated);
+  // One view per mount: StrictMode's second run of the effect keeps the first view.
+  const id = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const id = VideoViews.create();
-    created.current(id);
-    return () => VideoViews.set(id, undefined);
+    if (id.current !== undefined) return;
+    id.current = VideoViews.create();
+    created.current(id.current);
   }, []);
+  useFinalUnmount(() => {
+    if (id.current !== undefined) VideoViews.set(id.current, undefined);
+  });
   return (
     <View
       testID="trtc-video-view"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { useFinalUnmount } from '#/core/final_unmount';
 import { VideoContent, VideoViews } from './trtc_stand_in';
 
 export interface TRTCCloudVideoViewProps {
@@ -24,12 +25,17 @@ export function TRTCCloudVideoView({ onViewCreated, style }: TRTCCloudVideoViewP
     (l) => VideoViews.subscribe(l),
     () => (viewId === undefined ? undefined : VideoViews.get(viewId)),
   );
+  // One view per mount: StrictMode's second run of the effect keeps the first view.
+  const id = useRef<number | undefined>(undefined);
   useEffect(() => {
-    const id = VideoViews.create();
-    setViewId(id);
-    created.current(id);
-    return () => VideoViews.set(id, undefined);
+    if (id.current !== undefined) return;
+    id.current = VideoViews.create();
+    setViewId(id.current);
+    created.current(id.current);
   }, []);
+  useFinalUnmount(() => {
+    if (id.current !== undefined) VideoViews.set(id.current, undefined);
+  });
   useEffect(() => {
     if (!content) return;
     const timer = setInterval(() => setTick((t) => (t + 1) % 100), 50);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useFinalUnmount } from '#/core/final_unmount';
 import { sp } from '#/core/scale';
 import { AppText } from '#/common/widgets/app_text';
 import { Stopwatch, formatDuration } from './stopwatch';
@@ -13,11 +14,10 @@ export function LiveDurationWidget({ stopwatch }: { stopwatch: Stopwatch }) {
     const off = stopwatch.subscribe(setMs);
     stopwatch.start();
     setMs(stopwatch.elapsedMs);
-    return () => {
-      off();
-      stopwatch.stop();
-    };
+    return off;
   }, [stopwatch]);
+  // A stopped stopwatch stays stopped: only the label's last unmount may stop it.
+  useFinalUnmount(() => stopwatch.stop());
   return (
     <AppText
       accessibilityLabel={`直播时长 ${formatDuration(ms)}`}

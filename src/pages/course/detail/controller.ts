@@ -16,6 +16,8 @@ import { WechatShareBottomSheet } from '#/utils/wechat_share_bottom_sheet';
 
 export const OFFLINE_COURSE = '线下课程';
 export const APPRAISALS_SHOWN = 6;
+/** Told when a payment succeeds after its course page has closed. */
+export const PAID = '支付成功';
 
 /** What the main button does. */
 export type MainAction = 'none' | 'enroll' | 'pay';
@@ -164,6 +166,8 @@ export class CourseDetailController extends Controller {
       return;
     }
     void EasyLoading.dismiss();
+    // Left while the call was under way: no payment starts for a page that has gone.
+    if (this.isClosed) return;
     if (this.course.sellingPrice === 0) {
       await this._requestDetail();
       return;
@@ -176,10 +180,14 @@ export class CourseDetailController extends Controller {
   }
 
   private async openOrder(tradeNo: string): Promise<void> {
-    if (this.isClosed) return;
-    await Nav.toNamed('/course/course/order', tradeNo);
+    // The money has gone through even when the page has not waited for it.
+    if (this.isClosed) {
+      void EasyLoading.showSuccess(PAID);
+      return;
+    }
+    await Nav.of(this).toNamed('/course/course/order', tradeNo);
     // Back by its button or by the system, the course may now be bought.
-    await this._requestDetail();
+    if (!this.isClosed) await this._requestDetail();
   }
 
   /** "获取验证码": one request at a time; "发送成功" only once the service accepted it. */

@@ -29,7 +29,7 @@ export class GoodsSubmitController extends GoodsPageController {
   }
 
   async onLinkToAddress(): Promise<void> {
-    const address = await Nav.toNamed('/mine/address/select');
+    const address = await Nav.of(this).toNamed('/mine/address/select');
     if (!address) return;
     this.selectedAddress = address;
     this.update(['address']);
@@ -43,9 +43,8 @@ export class GoodsSubmitController extends GoodsPageController {
     await payShopOrder(
       { addressId: this.selectedAddress.id, quantity: this.quantity, id: this.goods.id },
       this.remarkController.text,
-      (model) => {
-        if (!this.isClosed) Nav.offNamed('/order/detail', model.tradeNo ?? '');
-      },
+      (model) => Nav.of(this).offNamed('/order/detail', model.tradeNo ?? ''),
+      this,
     );
   }
 

@@ -74,6 +74,6 @@ export class OrderAppraiseController extends Controller {
     }
     void EasyLoading.dismiss();
     await EasyLoading.showSuccess('评价成功');
-    Nav.back(REFRESH);
+    Nav.of(this).back(REFRESH);
   }
 }

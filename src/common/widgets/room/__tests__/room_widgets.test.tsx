@@ -42,7 +42,7 @@ describe('LiveHeader', () => {
     />
   );
 
-  it('counts from when it shows, keeps counting across rebuilds, and stops when it goes', () => {
+  it('counts from when it shows, keeps counting across rebuilds, and stops when it goes', async () => {
     const stopwatch = new Stopwatch();
     jest.advanceTimersByTime(10_000);
     const view = render(header(stopwatch));
@@ -52,6 +52,7 @@ describe('LiveHeader', () => {
     act(() => jest.advanceTimersByTime(35_000));
     expect(screen.getByText('00:01:05')).toBeTruthy();
     view.unmount();
+    await act(async () => undefined);
     act(() => jest.advanceTimersByTime(60_000));
     expect(stopwatch.isRunning).toBe(false);
     expect(formatDuration(stopwatch.elapsedMs)).toBe('00:01:05');

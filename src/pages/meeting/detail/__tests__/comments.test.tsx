@@ -110,6 +110,7 @@ describe('CommentWidget', () => {
     expect(posts).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText('评论内容'), '草稿');
     view.unmount();
+    await act(async () => undefined);
     expect(Registry.isRegistered(CommentController)).toBe(false);
     show(true);
     expect(screen.getByLabelText('评论内容').props.value).toBe('草稿');

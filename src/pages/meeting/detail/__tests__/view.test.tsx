@@ -216,7 +216,7 @@ describe('NotesCardWidget', () => {
     expect(screen.getByLabelText('请输入笔记内容').props.value).toBe('新笔记');
   });
 
-  it('asks for text before saving, saves what is typed, and empties the field when it goes', () => {
+  it('asks for text before saving, saves what is typed, and empties the field when it goes', async () => {
     const onSubmit = jest.fn();
     const view = render(card('', 0, true, onSubmit));
     fireEvent.press(screen.getByRole('button', { name: '保存' }));
@@ -225,6 +225,7 @@ describe('NotesCardWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: '保存' }));
     expect(onSubmit).toHaveBeenCalledWith('笔记');
     view.unmount();
+    await act(async () => undefined);
     expect(noteInputController.text).toBe('');
   });
 

@@ -6,6 +6,7 @@ import { TextFieldController } from '#/common/widgets/enroll_input';
 import { PrimaryButton } from '#/common/widgets/primary_button';
 import { EasyLoading } from '#/core/loading';
 import { r, sp, w } from '#/core/scale';
+import { useFinalUnmount } from '#/core/final_unmount';
 
 /** The notes field's text, one for every notes card of the run. */
 export const noteInputController = new TextFieldController();
@@ -69,7 +70,8 @@ export function NotesCardWidget({
     seen.current = noteSerial;
     if (note !== '') noteInputController.text = note;
   }, [note, noteSerial]);
-  useEffect(() => () => noteInputController.clear(), []);
+  // Not on StrictMode's simulated unmount, which would drop the note just put in.
+  useFinalUnmount(() => noteInputController.clear());
   const save = () => {
     const text = noteInputController.text;
     if (text === '') {

@@ -151,6 +151,8 @@ describe('AddresseditController', () => {
 
   it('registers a list of its own when the management page is not open, and drops it on close', async () => {
     const ctrl = new AddresseditController(undefined);
+    expect(Registry.isRegistered(AddressController)).toBe(false);
+    ctrl.onInit();
     expect(Registry.find(AddressController)).toBe(ctrl.listController);
     ctrl.onReady();
     await flush();
@@ -165,6 +167,7 @@ describe('AddresseditController', () => {
       .spyOn(Dialogs, 'show')
       .mockReturnValue({ close: () => undefined, closed: Promise.resolve() });
     const ctrl = new AddresseditController('6502');
+    ctrl.onInit();
     expect(ctrl.listController).toBe(list);
     ctrl.onRemove();
     expect(dialogs).toHaveBeenCalledTimes(1);

@@ -21,17 +21,21 @@ export const EMPTY_CITY: CityData = { province: '', city: '', area: '' };
 
 /** Adds an address (no argument), or edits and deletes the one whose id it is opened with. */
 export class AddresseditController extends Controller {
-  readonly listController: AddressController;
+  /** The management list beneath, or one of its own; set when the page opens. */
+  listController!: AddressController;
   readonly nameController = new TextFieldController();
   readonly mobileController = new TextFieldController();
   readonly detailAddressController = new TextFieldController();
   isDefault = false;
   cityData: CityData = EMPTY_CITY;
-  private readonly ownList: boolean;
+  private ownList = false;
   private busy = false;
 
   constructor(readonly argument: string | undefined) {
     super();
+  }
+
+  override onInit(): void {
     const open = Registry.find(AddressController);
     this.ownList = !open;
     this.listController = open ?? Registry.put(new AddressController());
@@ -114,7 +118,7 @@ export class AddresseditController extends Controller {
     void EasyLoading.dismiss();
     await EasyLoading.showSuccess('保存成功');
     await delay(TOAST_DURATION_MS);
-    if (!this.isClosed) Nav.back(REFRESH);
+    Nav.of(this).back(REFRESH);
   }
 
   onRemove(): void {
@@ -137,8 +141,9 @@ export class AddresseditController extends Controller {
       return;
     }
     await EasyLoading.showSuccess('删除成功');
-    Nav.back(REFRESH);
-    void this.listController.requestList();
+    Nav.of(this).back(REFRESH);
+    // The address is gone whether or not the form still shows: the open list drops it.
+    if (!this.listController.isClosed) void this.listController.requestList();
   }
 
   override onClose(): void {

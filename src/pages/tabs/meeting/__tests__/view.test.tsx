@@ -62,6 +62,8 @@ describe('MeetingPage', () => {
     const { unmount } = render(<MeetingPage refreshController={new RefreshController()} />);
     expect(Registry.isRegistered(MeetingController)).toBe(true);
     unmount();
+    // The close comes at the end of the task: StrictMode's remount would cancel it.
+    await act(async () => undefined);
     expect(Registry.isRegistered(MeetingController)).toBe(false);
   });
 });
