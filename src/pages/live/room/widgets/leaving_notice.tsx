@@ -17,7 +17,11 @@ export function LeavingNotice() {
 
 const styles = StyleSheet.create({
   mask: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 3,
     alignItems: 'center',
     justifyContent: 'center',
