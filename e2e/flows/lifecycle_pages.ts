@@ -1,0 +1,105 @@
+import { Page } from 'playwright-core';
+import { Flow, FlowContext, assert } from '../harness';
+
+interface Call {
+  path: string;
+  form: Record<string, string>;
+}
+
+async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
+  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
+}
+
+async function openHomeSignedIn(page: Page, baseUrl: string) {
+  await page.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
+  await page.goto(baseUrl);
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+  const status = await page.evaluate(async () => {
+    const res = await fetch('/api/app/loginByPassword?platformId=51000', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      body: 'account=13800000000&password=abc123456&rememberMe=true',
+    });
+    return (await res.json()).code;
+  });
+  assert(status === 0, `sign-in answered ${status}`);
+}
+
+export const lifecyclePageFlows: Flow[] = [
+  {
+    name: 'lifecycle: the viewer room leaves once while a slow quit report is under way; the live list stays',
+    async run({ page, baseUrl, control }) {
+      await openHomeSignedIn(page, baseUrl);
+      await page.getByTestId('home-page').getByText('全部直播').click();
+      await page.getByRole('heading', { name: '全部直播' }).waitFor();
+      await page.getByRole('button', { name: '银屑病生物制剂治疗新进展' }).click();
+      await page.getByText(/^远端画面 · /).waitFor({ timeout: 10000 });
+
+      await control('/__stub/override', {
+        path: '/api/app/live/quitRoom',
+        delayMs: 2000,
+        times: 1,
+      });
+      // The title-bar-less room's own back: its close icon, then "确定" pressed twice.
+      await page.getByRole('button', { name: '退出直播间' }).click();
+      await page.getByText('确定退出当前直播间吗？').waitFor();
+      await page.getByRole('button', { name: '确定' }).dblclick();
+      await page.getByText('退出中...').waitFor();
+      for (let i = 0; i < 2; i++) {
+        await page.getByRole('button', { name: '退出直播间' }).click({ force: true });
+        await page.waitForTimeout(200);
+        assert(
+          (await page.getByText('确定退出当前直播间吗？').count()) === 0,
+          'the leave dialog opened again while leaving',
+        );
+      }
+      await page.getByText('退出中...').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByRole('heading', { name: '全部直播' }).waitFor();
+      await page.waitForTimeout(1000);
+      assert(
+        await page.getByRole('heading', { name: '全部直播' }).isVisible(),
+        'the live list beneath closed too',
+      );
+      const quits = await calls(control, '/api/app/live/quitRoom');
+      assert(quits.length === 1, `leaving was reported ${quits.length} times`);
+    },
+  },
+  {
+    name: 'lifecycle: the doctor page keeps "关注中" up until a slow follow answers, then the list reloads',
+    async run({ page, baseUrl, control }) {
+      await openHomeSignedIn(page, baseUrl);
+      await page.getByTestId('home-page').getByText('查看更多').click();
+      await page.getByRole('tab', { name: '全部医生' }).waitFor();
+      const listed = page.getByTestId('doctor-card-list').getByRole('button', { name: '张明华' });
+      await listed.first().click();
+      await page.getByText('医生主页').waitFor();
+      await page.getByText('知名专家').waitFor();
+      await page.getByRole('button', { name: '关注', exact: true }).waitFor();
+
+      const listsBefore = (await calls(control, '/api/app/doctor/list')).length;
+      await control('/__stub/override', {
+        path: '/api/app/doctor/attention',
+        delayMs: 2000,
+        times: 1,
+      });
+      await page.getByRole('button', { name: '关注', exact: true }).click();
+      await page.getByText('关注中').waitFor();
+      await page.waitForTimeout(1200);
+      assert(await page.getByText('关注中').isVisible(), '"关注中" went before the answer');
+      await page.getByRole('button', { name: '关注', exact: true }).click({ force: true });
+      assert(
+        (await calls(control, '/api/app/doctor/list')).length === listsBefore,
+        'the doctor list reloaded before the answer',
+      );
+      await page.getByText('关注成功').waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: '已关注', exact: true }).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      const follows = await calls(control, '/api/app/doctor/attention');
+      assert(follows.length === 1, `the follow was sent ${follows.length} times`);
+      assert(
+        (await calls(control, '/api/app/doctor/list')).length === listsBefore + 1,
+        'the doctor list did not reload once after the answer',
+      );
+    },
+  },
+];
