@@ -149,6 +149,23 @@ describe('MeetingDetailPage by phase', () => {
   });
 });
 
+describe('the video after a re-entry', () => {
+  it('starts the remote view again on a new view as soon as the host video is back', async () => {
+    await openPage('3001');
+    act(() => sdk.emit('onUserVideoAvailable', { userId: 'host', available: true }));
+    await settle();
+    act(() => sdk.emit('onUserVideoAvailable', { userId: 'host', available: false }));
+    await settle();
+    expect(sdk.callsOf('exitRoom')).toHaveLength(1);
+    act(() => sdk.emit('onUserVideoAvailable', { userId: 'host', available: true }));
+    await settle();
+    const views = sdk.callsOf('startRemoteView');
+    expect(views.map((v) => v[0])).toEqual(['host', 'host']);
+    expect(views[1]?.[2]).not.toBe(views[0]?.[2]);
+    expect(screen.getAllByTestId('trtc-video-view')).toHaveLength(1);
+  });
+});
+
 describe('MeetingDetailWidget', () => {
   it('shows only the heading without guests, and defaults for a bare guest', () => {
     const { rerender } = render(
