@@ -25,6 +25,17 @@ async function openHomeSignedIn(page: Page, baseUrl: string) {
   assert(status === 0, `sign-in answered ${status}`);
 }
 
+// A text, not a function: the page gets it as written, without the runner's helpers.
+const COUNT_SCREEN_LOCKS = `
+window.__locks = { requested: 0, released: 0 };
+if (window.WakeLock) {
+  WakeLock.prototype.request = async () => {
+    window.__locks.requested++;
+    return { released: false, type: 'screen', onrelease: null, release: async () => { window.__locks.released++; } };
+  };
+}
+`;
+
 export const lifecyclePageFlows: Flow[] = [
   {
     name: 'lifecycle: the viewer room leaves once while a slow quit report is under way; the live list stays',
@@ -99,6 +110,44 @@ export const lifecyclePageFlows: Flow[] = [
       assert(
         (await calls(control, '/api/app/doctor/list')).length === listsBefore + 1,
         'the doctor list did not reload once after the answer',
+      );
+    },
+  },
+  {
+    name: 'lifecycle: the meeting video comes back after each re-entry, and one screen lock is held until the page closes',
+    async run({ page, baseUrl }) {
+      // Counts the page's screen locks: Chromium without a screen grants none by itself.
+      await page.addInitScript(COUNT_SCREEN_LOCKS);
+      await openHomeSignedIn(page, baseUrl);
+      await page.getByRole('tab', { name: '会议', exact: true }).click();
+      await page.getByRole('tab', { name: '线上会议' }).waitFor();
+      await page.getByTestId('meeting-row-3001').click();
+      await page.getByText(/^远端画面 · /).waitFor({ timeout: 10000 });
+      await page.waitForFunction(() => !!window.__trtcStandIn);
+      const causes: [string, unknown][] = [
+        ['onConnectionLost', undefined],
+        ['onNetworkQuality', { localQuality: { quality: 5 }, remoteQuality: [{ quality: 2 }] }],
+        ['onError', { code: -1 }],
+        ['onUserVideoAvailable', { userId: 'host', available: false }],
+      ];
+      for (const [type, params] of causes) {
+        await page.waitForTimeout(1100);
+        await page.evaluate(([t, p]) => window.__trtcStandIn?.emit(t as never, p), [type, params]);
+        await page.getByText('等待画面').waitFor({ timeout: 3000 });
+        await page.getByText(/^远端画面 · host$/).waitFor({ timeout: 5000 });
+      }
+      const held = await page.evaluate(() => (window as unknown as { __locks: object }).__locks);
+      assert(
+        JSON.stringify(held) === '{"requested":1,"released":0}',
+        `locks ${JSON.stringify(held)}`,
+      );
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page.getByRole('tab', { name: '线上会议' }).waitFor();
+      await page.waitForTimeout(300);
+      const after = await page.evaluate(() => (window as unknown as { __locks: object }).__locks);
+      assert(
+        JSON.stringify(after) === '{"requested":1,"released":1}',
+        `locks ${JSON.stringify(after)}`,
       );
     },
   },
