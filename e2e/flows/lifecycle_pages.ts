@@ -151,4 +151,37 @@ export const lifecyclePageFlows: Flow[] = [
       );
     },
   },
+  {
+    name: 'lifecycle: after signing out the Mine tab shows the guest even when the profile reload fails',
+    async run({ page, baseUrl, control }) {
+      await page.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
+      await page.goto(baseUrl);
+      await page.getByRole('tab', { name: '我的' }).click({ timeout: 15000 });
+      await page.getByRole('button', { name: '立即登录' }).click();
+      await page.getByTestId('login-phone').fill('13800000000');
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await page.getByTestId('login-code').fill('123456');
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByText('张明华').waitFor();
+      await page.getByRole('button', { name: '我要直播' }).waitFor();
+
+      await page.getByRole('button', { name: '设置' }).click();
+      await control('/__stub/override', {
+        path: '/api/app/auditedinfo',
+        envelope: { code: 0, data: { isAudited: 5 } },
+        times: 5,
+      });
+      await page.getByText('退出登录').click();
+      await page.getByText('登录栎安通').waitFor();
+      await page.waitForTimeout(500);
+      assert((await page.getByText('张明华').count()) === 0, "the last user's name stayed");
+      assert(
+        (await page.getByRole('button', { name: '我要直播' }).count()) === 0,
+        '"我要直播" stayed for the guest',
+      );
+    },
+  },
 ];
