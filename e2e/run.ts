@@ -9,6 +9,7 @@ import { liveFlows } from './flows/live';
 import { meetingFlows } from './flows/meeting';
 import { accountFlows } from './flows/account';
 import { safetyFlows } from './flows/safety';
+import { lifecyclePageFlows } from './flows/lifecycle_pages';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -21,6 +22,7 @@ const FLOWS: Flow[] = [
   ...shopFlows,
   ...accountFlows,
   ...safetyFlows,
+  ...lifecyclePageFlows,
 ];
 
 async function main() {

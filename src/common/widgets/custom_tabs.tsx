@@ -10,6 +10,8 @@ export interface CustomTabsProps {
   /** Scrollable unless false. */
   isScrollable?: boolean;
   initialIndex?: number;
+  /** The selected tab, when the caller holds the selection; taps then only report. */
+  index?: number;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -64,12 +66,13 @@ function Tab({
   );
 }
 
-/** A row of text tabs; the selection lives here, the caller hears of taps. */
+/** A row of text tabs; the selection lives here unless the caller gives `index`. */
 export function CustomTabs({
   tabs,
   onTap,
   isScrollable = true,
   initialIndex = 0,
+  index,
   style,
 }: CustomTabsProps) {
   const [selected, setSelected] = useState(() => Math.max(0, initialIndex));
@@ -78,7 +81,7 @@ export function CustomTabs({
   const viewport = useRef(0);
   // Only a start on another tab than the first moves the row.
   const pendingMove = useRef(initialIndex > 0);
-  const current = Math.min(selected, Math.max(tabs.length - 1, 0));
+  const current = Math.min(index ?? selected, Math.max(tabs.length - 1, 0));
 
   const reveal = (index: number, animated: boolean) => {
     const span = spans.current[index];
@@ -90,10 +93,10 @@ export function CustomTabs({
   const moveToStart = () => {
     if (pendingMove.current && reveal(current, false)) pendingMove.current = false;
   };
-  const press = (index: number) => {
-    setSelected(index);
-    if (isScrollable) reveal(index, true);
-    onTap?.(index);
+  const press = (tapped: number) => {
+    setSelected(tapped);
+    if (isScrollable) reveal(tapped, true);
+    onTap?.(tapped);
   };
 
   const tabViews = tabs.map((label, i) => (

@@ -135,14 +135,47 @@ describe('DetailController', () => {
     const list = { onRefresh: jest.fn(async () => true) };
     Registry.put(list, DoctorListRefresher);
     const followed = ctrl.doctor.attentioned !== '0';
-    ctrl.onConcernDoctor();
+    await ctrl.onConcernDoctor();
     expect(list.onRefresh).toHaveBeenCalledTimes(1);
-    await settle();
-    await settle();
     expect(toasts).toContain(followed ? 'ok:取消成功' : 'ok:关注成功');
     expect(ctrl.doctor.attentioned === '0').toBe(followed);
     Registry.delete(DoctorListRefresher);
-    ctrl.onConcernDoctor();
+    await ctrl.onConcernDoctor();
     expect(list.onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('a tap before the doctor has loaded does nothing', async () => {
+    app.service.override({ path: '/api/app/doctor/details', delayMs: 200, times: 1 });
+    const ctrl = new DetailController('5001');
+    ctrl.onReady();
+    await ctrl.onConcernDoctor();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(ctrl.loaded).toBe(true);
+    expect(formsOf('/api/app/doctor/attention')).toEqual([]);
+    expect(formsOf('/api/app/doctor/unAttention')).toEqual([]);
+  });
+
+  it.each([
+    ['an accepted', undefined, 1],
+    ['a refused', { envelope: { code: 500, msg: '关注失败' } }, 0],
+  ])(
+    '%s follow keeps its overlay up until the answer, takes no second tap, and only an accepted one reloads the list',
+    async (_, failure, reloads) => {
+      const ctrl = new DetailController('5002');
+      ctrl.onReady();
+      await settle();
+      const list = { onRefresh: jest.fn(async () => true) };
+      Registry.put(list, DoctorListRefresher);
+      const path = ctrl.doctor.attentioned === '0' ? 'attention' : 'unAttention';
+      app.service.override({ path: `/api/app/doctor/${path}`, delayMs: 200, times: 1, ...failure });
+      const first = ctrl.onConcernDoctor();
+      await ctrl.onConcernDoctor();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(list.onRefresh).not.toHaveBeenCalled();
+      expect(toasts.at(-1)).toBe(path === 'attention' ? 'show:关注中' : 'show:取消关注');
+      await first;
+      expect(formsOf(`/api/app/doctor/${path}`)).toHaveLength(1);
+      expect(list.onRefresh).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

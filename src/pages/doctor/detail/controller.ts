@@ -18,6 +18,10 @@ export class DetailController extends Controller {
   coursePages: CoursePagesModel = { recordList: [] };
   tabIndex = 0;
   hasMore = false;
+  /** The doctor's record has arrived; until then the follow state is unknown. */
+  loaded = false;
+  /** A follow change is under way, or the header is reloading after one. */
+  private following = false;
 
   constructor(private readonly id: string | undefined) {
     super();
@@ -45,19 +49,29 @@ export class DetailController extends Controller {
     void (index !== 0 ? this._requestCourseList() : this._requestLiveList());
   }
 
-  onConcernDoctor(): void {
-    const id = this.id ?? '';
-    void followDoctor(!isFollowed(this.doctor), id).then((ok) => {
-      if (ok) void this._requestDetail();
-    });
-    // The list beneath reloads at once, not after the answer.
-    void Registry.find(DoctorListRefresher)?.onRefresh();
+  /**
+   * Follows or unfollows by the loaded record. Taps before the record arrived, or while a
+   * change and the header reload after it are under way, do nothing. The list beneath
+   * reloads once the service has accepted, so its overlay never takes "关注中" down early.
+   */
+  async onConcernDoctor(): Promise<void> {
+    if (!this.loaded || this.following) return;
+    this.following = true;
+    try {
+      const ok = await followDoctor(!isFollowed(this.doctor), this.id ?? '');
+      if (!ok || this.isClosed) return;
+      void Registry.find(DoctorListRefresher)?.onRefresh();
+      await this._requestDetail();
+    } finally {
+      this.following = false;
+    }
   }
 
   private async _requestDetail(): Promise<void> {
     void EasyLoading.show('加载中');
     try {
       this.doctor = await DoctorAPI.detail(this.id ?? '');
+      this.loaded = true;
       void EasyLoading.dismiss();
       this.update(['init']);
     } catch (e) {

@@ -31,7 +31,7 @@ export function DoctorDetailPage() {
               enablePullUp={ctrl.hasMore}
             >
               <WhiteSpace height={30} />
-              <DoctorInfo doctor={ctrl.doctor} onConcern={() => ctrl.onConcernDoctor()} />
+              <DoctorInfo doctor={ctrl.doctor} onConcern={() => void ctrl.onConcernDoctor()} />
               <WhiteSpace height={30} />
               <CustomTabs tabs={['直播', '课程']} onTap={(i) => ctrl.onTabChange(i)} />
               {ctrl.tabIndex === 0 ? (

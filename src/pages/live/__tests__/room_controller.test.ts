@@ -133,13 +133,31 @@ describe('ViewersLiveRoomController', () => {
     expect(ctrl.canLeave).toBe(false);
     app.service.override({ path: '/api/app/live/quitRoom', network: 'offline', times: 1 });
     confirm!();
+    // The back key stays held while the report is under way; only the page's own close passes.
+    expect(ctrl.leaving).toBe(true);
+    expect(ctrl.canLeave).toBe(false);
+    await settle();
+    await settle();
     expect(ctrl.canLeave).toBe(true);
-    await settle();
-    await settle();
     expect(list.onRefresh).toHaveBeenCalledTimes(1);
     expect(callsTo('/api/app/live/quitRoom')).toEqual([{ liveId: '2001' }]);
     expect(back).toHaveBeenCalledWith('refresh');
     Registry.delete(LiveListRefresh, list);
+  });
+
+  it('reports leaving once, and closes nothing when the page went while it was reported', async () => {
+    const ctrl = await opened();
+    app.service.override({ path: '/api/app/live/quitRoom', delayMs: 500, times: 1 });
+    const dialogs = jest.spyOn(ConfirmDialog, 'show');
+    void ctrl.onCloseLive();
+    void ctrl.onCloseLive();
+    ctrl.showLeaveDialog();
+    expect(dialogs).not.toHaveBeenCalled();
+    await settle(100);
+    ctrl.close();
+    await settle(500);
+    expect(callsTo('/api/app/live/quitRoom')).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('exits on close, and events afterwards change nothing', async () => {

@@ -19,6 +19,10 @@ function Home() {
   return <Text>首页</Text>;
 }
 
+function List() {
+  return <Text>直播列表</Text>;
+}
+
 let app: Harness;
 let sdk: TRTCStandIn;
 beforeEach(async () => {
@@ -39,6 +43,7 @@ const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 function renderApp() {
   const names: RouteName[] = [
     '/',
+    '/live',
     '/live/live/room',
     '/mine/live/mine/live/room',
     '/mine/live/mine/live/finish',
@@ -48,6 +53,7 @@ function renderApp() {
     <NavigationContainer ref={navigationRef} onStateChange={(s) => Nav.onStateChange(s)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/" component={Home} />
+        <Stack.Screen name="/live" component={List} />
         <Stack.Screen name="/live/live/room" component={ViewersLiveRoomPage} />
         <Stack.Screen name="/mine/live/mine/live/room" component={MineLiveRoomPage} />
         <Stack.Screen name="/mine/live/mine/live/finish" component={MineLiveFinishPage} />
@@ -88,6 +94,44 @@ describe("the viewer's room", () => {
     expect(routeNames()).toEqual(['/']);
     expect(sdk.callsOf('exitRoom')).toHaveLength(1);
     expect(app.service.calls().some((c) => c.path === '/api/app/live/quitRoom')).toBe(true);
+  });
+
+  it.each([
+    ['the back key', () => act(() => navigationRef.goBack())],
+    [
+      'the close icon',
+      () => {
+        fireEvent.press(screen.getByLabelText('退出直播间'));
+        expect(screen.queryByText('确定退出当前直播间吗？')).toBeNull();
+      },
+    ],
+  ])('leaves once: %s while the quit report is under way does nothing', async (_, again) => {
+    renderApp();
+    await settle();
+    act(() => void Nav.toNamed('/live'));
+    await settle();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = Nav.toNamed('/live/live/room', '2001');
+    });
+    await settle();
+    app.service.override({ path: '/api/app/live/quitRoom', delayMs: 1000, times: 1 });
+    fireEvent.press(screen.getByLabelText('退出直播间'));
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByText('退出中...')).toBeTruthy();
+    again();
+    await settle();
+    again();
+    await settle();
+    expect(routeNames()).toEqual(['/', '/live', '/live/live/room']);
+    await settle(1000);
+    await expect(result).resolves.toBe('refresh');
+    expect(routeNames()).toEqual(['/', '/live']);
+    expect(app.service.calls().filter((c) => c.path === '/api/app/live/quitRoom')).toHaveLength(1);
+    await settle(1000);
+    expect(routeNames()).toEqual(['/', '/live']);
   });
 
   it('lets a reset of the stack through (the session ended) and leaves the room', async () => {

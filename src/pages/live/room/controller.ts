@@ -1,5 +1,6 @@
 import { LiveAPI } from '#/apis/live_api';
 import { Registry } from '#/core/controller';
+import type { DialogHandle } from '#/core/dialogs';
 import { DoctorModel } from '#/models/doctor_model';
 import { LiveModel } from '#/models/live_model';
 import { TRTCCloudDef, TRTCCloudListener, liveRoomId, trtcParams } from '#/platform/trtc';
@@ -18,8 +19,12 @@ export class ViewersLiveRoomController extends TrtcRoomController {
   doctor: DoctorModel = {};
   /** The broadcast, for its play count. */
   live: LiveModel = {};
+  /** "确定" was chosen: the quit report is under way and the page closes when it answers. */
+  leaving = false;
   private reporting = false;
-  private leaving = false;
+  /** The page is closing itself, so the back guard lets that one close through. */
+  private closing = false;
+  private leaveDialog: DialogHandle | undefined;
 
   constructor(argument: unknown = Nav.arguments) {
     super(argument);
@@ -30,7 +35,7 @@ export class ViewersLiveRoomController extends TrtcRoomController {
   }
 
   get canLeave(): boolean {
-    return this.leaving;
+    return this.closing;
   }
 
   async _initTrtc(): Promise<void> {
@@ -108,8 +113,10 @@ export class ViewersLiveRoomController extends TrtcRoomController {
       .catch((e) => debugLog('viewer room: remote view', textOf(e)));
   }
 
+  /** The close icon and the back key; while the dialog shows or the room is leaving, nothing more. */
   showLeaveDialog(): void {
-    ConfirmDialog.show({
+    if (this.leaving || this.leaveDialog) return;
+    const dialog = ConfirmDialog.show({
       title: '退出直播间',
       message: '确定退出当前直播间吗？',
       onConfirm: () => {
@@ -117,15 +124,24 @@ export class ViewersLiveRoomController extends TrtcRoomController {
         void Registry.find(LiveListRefresh)?.onRefresh();
       },
     });
+    this.leaveDialog = dialog;
+    void dialog.closed.then(() => {
+      if (this.leaveDialog === dialog) this.leaveDialog = undefined;
+    });
   }
 
+  /** Reports leaving once, then closes the page with "refresh", whatever the reply. */
   async onCloseLive(): Promise<void> {
+    if (this.leaving) return;
     this.leaving = true;
+    this.update(['leaving']);
     try {
       await LiveAPI.quitRoom(this.id);
     } catch (e) {
       debugLog('viewer room: quit report', textOf(e));
     }
+    if (this.isClosed) return;
+    this.closing = true;
     Nav.back(REFRESH);
   }
 }

@@ -11,6 +11,7 @@ import {
   viewedCounts,
 } from '#/common/widgets/room';
 import { ViewersLiveRoomController } from './controller';
+import { LeavingNotice } from './widgets/leaving_notice';
 import { RoomBackground } from './widgets/room_background';
 
 /** "/live/live/room": the host's video (or the doctor's photograph) under the room header. */
@@ -45,6 +46,9 @@ export function ViewersLiveRoomPage() {
             )}
           </Section>
           <RoomCloseButton label="退出直播间" onPress={() => ctrl.showLeaveDialog()} />
+          <Section ctrl={ctrl} id="leaving">
+            {() => (ctrl.leaving ? <LeavingNotice /> : null)}
+          </Section>
         </RoomFrame>
       )}
     </Section>

@@ -41,6 +41,9 @@ interface QualityParams {
   remoteQuality?: { quality?: number }[];
 }
 
+const availableOf = (param: unknown): boolean =>
+  (param as { available?: unknown } | undefined)?.available === true;
+
 const numberOf = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
 
 /** One meeting: details, booking, registration, favourite, share, notes and comments. */
@@ -64,7 +67,15 @@ export class MeetingDetailController extends Controller {
   recentEvents = new Map<string, number>();
   timer: ReturnType<typeof setInterval> | undefined;
 
+  /** Bumped each time the host's video becomes available: the video view is made anew for it. */
+  videoSerial = 0;
+  /** Whether the host's video was last reported on; unknown after leaving the room. */
+  private videoAvailable: boolean | undefined;
+
   private codeSending = false;
+  /** The screen lock is asked once per page and freed when it closes. */
+  private readonly awakeTag = SystemChrome.awakeTag();
+  private keptAwake = false;
   private enterReporting = false;
   private room = new TrtcRoom((type, params) => this.onTrtcListener(type, params));
   private roomReady: Promise<void> | undefined;
@@ -97,7 +108,7 @@ export class MeetingDetailController extends Controller {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     // The screen may sleep again once the meeting is no longer shown.
-    SystemChrome.allowSleep();
+    if (this.keptAwake) SystemChrome.allowSleep(this.awakeTag);
   }
 
   /** Takes the shared SDK object, starts the event window and listens. */
@@ -126,7 +137,10 @@ export class MeetingDetailController extends Controller {
   /** Keeps the screen awake and, for an online meeting, signs and enters as audience. */
   async _requestSign(): Promise<void> {
     if (this.isClosed) return;
-    SystemChrome.keepAwake();
+    if (!this.keptAwake) {
+      this.keptAwake = true;
+      SystemChrome.keepAwake(this.awakeTag);
+    }
     if (!isOnline(this.meeting)) return;
     try {
       const roomId = meetingRoomId(this.meetingId);
@@ -142,12 +156,16 @@ export class MeetingDetailController extends Controller {
   onTrtcListener(type: TRTCCloudListener, param: unknown): void {
     const now = Date.now();
     if (type === 'onStatistics') return;
-    if (this.recentEvents.has(type)) {
+    // The video coming or going is never dropped: only a repeat of the state last handled.
+    const videoChange =
+      type === 'onUserVideoAvailable' && availableOf(param) !== this.videoAvailable;
+    if (this.recentEvents.has(type) && !videoChange) {
       debugLog(`date ${now} type: ${type} 重复请求`);
       return;
     }
     if (type !== 'onNetworkQuality') debugLog('onTrtcListener', type, JSON.stringify(param));
     this.recentEvents.set(type, now);
+    if (type === 'onUserVideoAvailable') this.videoAvailable = availableOf(param);
     switch (type) {
       case 'onNetworkQuality':
         this.onNetworkQuality(param as QualityParams | undefined);
@@ -175,6 +193,8 @@ export class MeetingDetailController extends Controller {
         const { userId, available } = (param ?? {}) as { userId?: string; available?: boolean };
         if (available === true) {
           this.remoteUserId = userId ?? '';
+          // After a re-entry the old view no longer draws the stream: a new one starts it.
+          this.videoSerial++;
           void this._requestDetail();
           this.update(['live']);
         } else if (isLive(this.meeting)) {
@@ -208,6 +228,7 @@ export class MeetingDetailController extends Controller {
 
   /** Leaves the room and enters it again with a new signature. */
   reEnter(): void {
+    this.videoAvailable = undefined;
     this.trtcCloud?.exitRoom().catch((e) => debugLog('meeting room exit:', textOf(e)));
     void this._requestSign();
     this.update(['live']);

@@ -5,7 +5,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { debugLog, textOf } from '#/utils/log';
 
-const KEEP_AWAKE_TAG = 'meeting-detail';
+let awakeSerial = 0;
+/** Each tag's activation, so a release waits for a lock still being granted. */
+const activations = new Map<string, Promise<unknown>>();
 
 function quietly(label: string, step: () => Promise<unknown> | void) {
   try {
@@ -38,11 +40,23 @@ export const SystemChrome = {
     );
   },
 
-  keepAwake(): void {
-    quietly('keep awake', () => activateKeepAwakeAsync(KEEP_AWAKE_TAG));
+  /** A tag of its own for one page's screen lock, so closing one page never frees another's. */
+  awakeTag(): string {
+    return `meeting-detail-${++awakeSerial}`;
   },
 
-  allowSleep(): void {
-    quietly('keep awake', () => deactivateKeepAwake(KEEP_AWAKE_TAG));
+  keepAwake(tag: string): void {
+    const activation = Promise.resolve()
+      .then(() => activateKeepAwakeAsync(tag))
+      .catch((e) => debugLog('keep awake:', textOf(e)));
+    activations.set(tag, activation);
+  },
+
+  /** Frees the lock of `tag` once it has been granted. */
+  allowSleep(tag: string): void {
+    const activation = activations.get(tag);
+    if (!activation) return;
+    activations.delete(tag);
+    void activation.then(() => quietly('keep awake', () => deactivateKeepAwake(tag)));
   },
 };

@@ -28,6 +28,9 @@ function openEnrollDialog(ctrl: MeetingDetailController) {
   ));
 }
 
+const isFullScreenVideo = (ctrl: MeetingDetailController) =>
+  ctrl.isFullScreen && ctrl.remoteUserId !== '';
+
 function TabContent({ ctrl }: { ctrl: MeetingDetailController }) {
   const { meeting } = ctrl;
   switch (ctrl.tabIndex) {
@@ -62,7 +65,7 @@ function Body({ ctrl }: { ctrl: MeetingDetailController }) {
     <SafeAreaView edges={['bottom', 'left', 'right']} style={{ flex: 1 }}>
       <Section ctrl={ctrl} id="live">
         {() =>
-          ctrl.remoteUserId !== '' ? (
+          isFullScreenVideo(ctrl) ? null : ctrl.remoteUserId !== '' ? (
             <VideoArea ctrl={ctrl} />
           ) : isOnline(ctrl.meeting) ? (
             <MeetingDetailTop coverUrl={ctrl.meeting.coverUrl} videoUrl={ctrl.meeting.videoUrl} />
@@ -122,31 +125,41 @@ export function MeetingDetailPage() {
   );
   return (
     <Section ctrl={ctrl} id="detail">
-      {() =>
-        ctrl.isFullScreen && ctrl.remoteUserId !== '' ? (
-          <View testID="meeting-full-screen" style={{ flex: 1, backgroundColor: AppColors.black }}>
-            <Section ctrl={ctrl} id="live">
-              {() => <VideoArea ctrl={ctrl} />}
-            </Section>
-          </View>
-        ) : (
-          <CustomScaffold
-            title={ctrl.meeting.theme ?? '会议详情'}
-            appBarColor={AppColors.white}
-            actions={
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="分享"
-                hitSlop={8}
-                onPress={() => ctrl.onShare()}
+      {() => {
+        const full = isFullScreenVideo(ctrl);
+        return (
+          <View style={{ flex: 1 }}>
+            {full && (
+              <View
+                testID="meeting-full-screen"
+                style={{ flex: 1, backgroundColor: AppColors.black }}
               >
-                <Icon name="share" size={sp(40)} color={AppColors.title} />
-              </Pressable>
-            }
-            body={<Body ctrl={ctrl} />}
-          />
-        )
-      }
+                <Section ctrl={ctrl} id="live">
+                  {() => <VideoArea ctrl={ctrl} />}
+                </Section>
+              </View>
+            )}
+            {/* Hidden, not removed, in full screen: the tabs keep what the user typed. */}
+            <View style={full ? { display: 'none' } : { flex: 1 }}>
+              <CustomScaffold
+                title={ctrl.meeting.theme ?? '会议详情'}
+                appBarColor={AppColors.white}
+                actions={
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="分享"
+                    hitSlop={8}
+                    onPress={() => ctrl.onShare()}
+                  >
+                    <Icon name="share" size={sp(40)} color={AppColors.title} />
+                  </Pressable>
+                }
+                body={<Body ctrl={ctrl} />}
+              />
+            </View>
+          </View>
+        );
+      }}
     </Section>
   );
 }

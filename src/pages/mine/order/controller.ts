@@ -1,11 +1,12 @@
 import { OrderAPI } from '#/apis/order_api';
-import { Controller } from '#/core/controller';
+import { OrderListRefresh } from '#/common/order_pages';
+import { Controller, Registry } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { OrderPagesModel } from '#/models/order_model';
 
 /** The user's shop and course orders under five status tabs. */
-export class OrderListController extends Controller {
+export class OrderListController extends Controller implements OrderListRefresh {
   readonly tabs = ['全部', '待付款', '待发货', '待收货', '待评价'];
   tabIndex = 0;
   hasMore = false;
@@ -13,8 +14,21 @@ export class OrderListController extends Controller {
   /** Counts page requests, so a reply overtaken by a newer request is dropped. */
   private listSerial = 0;
 
+  override onInit(): void {
+    Registry.put<OrderListRefresh>(this, OrderListRefresh);
+  }
+
   override onReady(): void {
     void this.requestList();
+  }
+
+  override onClose(): void {
+    Registry.delete(OrderListRefresh, this);
+  }
+
+  /** Reloads page 1 without the overlay: the page above keeps its own. */
+  onOrderChanged(): void {
+    void this.load(1, false);
   }
 
   /** "bizStatus" of the selected tab: "" for all, else the tab's index less one. */

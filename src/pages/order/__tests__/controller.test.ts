@@ -6,6 +6,7 @@ import { signInSeedDoctor } from '#test/support/signed_in';
 import { flush, refused } from '#test/support/fake_time';
 import { OrderAppraiseController, scoreText } from '#/pages/order/appraise/controller';
 import { OrderDetailController } from '#/pages/order/detail/controller';
+import { OrderListController } from '#/pages/mine/order/controller';
 
 let app: Harness;
 let back: jest.SpyInstance;
@@ -182,5 +183,38 @@ describe('OrderAppraiseController', () => {
     expect(back).not.toHaveBeenCalled();
     expect(ctrl.appraisalController.text).toBe('很好');
     expect(EasyLoading.state.get()?.kind).not.toBe('loading');
+  });
+});
+
+describe('cancelling on the order page', () => {
+  it.each([
+    ['accepted', undefined, ['C']],
+    ['refused', { envelope: { code: 500, msg: '取消失败' } }, ['U', 'L']],
+  ])(
+    'the order list beneath shows the state after a %s cancellation',
+    async (_, failure, states) => {
+      const list = new OrderListController();
+      list.onInit();
+      list.onReady();
+      await flush();
+      const before = list.pages.recordList?.find((o) => o.id === UNPAID_L)?.orderStatus;
+      expect(['U', 'L']).toContain(before);
+      const ctrl = await opened(UNPAID_L);
+      if (failure)
+        app.service.override({ path: '/api/app/order/cancelorder', times: 1, ...failure });
+      await refused(ctrl.requestCancel(UNPAID_L));
+      await flush();
+      const after = list.pages.recordList?.find((o) => o.id === UNPAID_L)?.orderStatus;
+      expect(states).toContain(after);
+      expect(ctrl.detail.order?.orderStatus).toBe(after);
+      list.close();
+    },
+  );
+
+  it('with no order list open, cancelling reloads only the order', async () => {
+    const ctrl = await opened(UNPAID_L);
+    await refused(ctrl.requestCancel(UNPAID_L));
+    expect(calls('/api/app/order/list')).toHaveLength(0);
+    expect(ctrl.detail.order?.orderStatus).toBe('C');
   });
 });

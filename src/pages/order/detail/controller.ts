@@ -2,7 +2,8 @@ import { OrderAPI } from '#/apis/order_api';
 import { payShopOrder } from '#/common/shop_payment';
 import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
 import { TextFieldController } from '#/common/widgets/enroll_input';
-import { Controller } from '#/core/controller';
+import { OrderListRefresh } from '#/common/order_pages';
+import { Controller, Registry } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import type { DeliveryModel } from '#/models/delivery_model';
 import type { OrderDetailModel } from '#/models/order_model';
@@ -84,6 +85,8 @@ export class OrderDetailController extends Controller {
       return;
     }
     void EasyLoading.dismiss();
+    // The list beneath shows the new state when the user comes back.
+    Registry.find(OrderListRefresh)?.onOrderChanged();
     await EasyLoading.showSuccess('取消成功');
     if (this.argument != null) void this._requestDetail(this.argument);
   }

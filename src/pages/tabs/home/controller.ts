@@ -23,21 +23,31 @@ export class HomeController extends Controller {
   doctors: DoctorModel[] = [];
   lives: LiveModel[] = [];
   banners: BannarModel[] = [];
+  /** The selected live tab: 0 hot broadcasts, 1 replays. */
   liveTabIndex = 0;
-  // Of overlapping loads of one list, the answer that arrives last decides.
+  /** The selected label tab. */
+  articleTabIndex = 0;
+  /** The tab whose records `lives` holds, which the live section draws by. */
+  livesTab = 0;
+  /** The label whose records `articles` holds. */
+  private articlesTab = 0;
+  // Of overlapping loads of one list, the one asked for last decides, so each tab row
+  // shows the tab whose records are shown.
+  private articleSerial = 0;
+  private liveSerial = 0;
 
   override onReady(): void {
     this.update(['init']);
     void this.requestData();
   }
 
-  /** The full load: four loads side by side, each rebuilding its own section. */
+  /** The full load: four loads side by side, each rebuilding its own section; the two lists follow their selected tabs. */
   async requestData(): Promise<void> {
     void EasyLoading.show('加载中');
     const results = await Promise.allSettled([
       this._requestDoctorList(),
-      this._requestLiveList(),
-      this._requestArticleList(0),
+      this.liveTabIndex === 0 ? this._requestLiveList() : this._requestLiveRecord(),
+      this._requestArticleList(this.articleTabIndex),
       this._requestBannarList(),
     ]);
     for (const r of results) if (r.status === 'rejected') debugLog('home:', textOf(r.reason));
@@ -46,6 +56,8 @@ export class HomeController extends Controller {
 
   async onArticleChange(index: number): Promise<void> {
     void EasyLoading.show('加载中');
+    this.articleTabIndex = index;
+    this.update(['articleTabs']);
     try {
       await this._requestArticleList(index);
       void EasyLoading.dismiss();
@@ -57,6 +69,7 @@ export class HomeController extends Controller {
   async onLiveTabChange(index: number): Promise<void> {
     void EasyLoading.show('加载中');
     this.liveTabIndex = index;
+    this.update(['liveTabs']);
     try {
       await (index === 0 ? this._requestLiveList() : this._requestLiveRecord());
       void EasyLoading.dismiss();
@@ -83,25 +96,47 @@ export class HomeController extends Controller {
   }
 
   private async _requestArticleList(index = 0): Promise<void> {
-    const list = await ArticleAPI.list({ contentType: this.tabs[index] ?? this.tabs[0] });
+    const serial = ++this.articleSerial;
+    let list: ArticleModel[];
+    try {
+      list = await ArticleAPI.list({ contentType: this.tabs[index] ?? this.tabs[0] });
+    } catch (e) {
+      // The row goes back to the label whose articles still show.
+      if (serial === this.articleSerial && this.articleTabIndex !== this.articlesTab) {
+        this.articleTabIndex = this.articlesTab;
+        this.update(['articleTabs']);
+      }
+      throw e;
+    }
+    if (serial !== this.articleSerial) return;
     this.articles = list.slice(0, HOME_ARTICLE_LIMIT);
+    this.articlesTab = index;
     this.update(['article']);
   }
 
-  private async _requestLiveList(): Promise<void> {
-    const pages = await LiveAPI.pages({ orderBy: 'hot', liveStatus: 3, numPerPage: 6 });
-    this.lives = pages.recordList ?? [];
-    this.update(['live']);
+  private _requestLiveList(): Promise<void> {
+    return this._loadLives(0, { orderBy: 'hot', liveStatus: 3, numPerPage: 6 });
   }
 
-  private async _requestLiveRecord(): Promise<void> {
-    const pages = await LiveAPI.pages({
-      pageNum: 1,
-      liveStatus: '2',
-      isScreencap: '1',
-      numPerPage: 6,
-    });
+  private _requestLiveRecord(): Promise<void> {
+    return this._loadLives(1, { pageNum: 1, liveStatus: '2', isScreencap: '1', numPerPage: 6 });
+  }
+
+  private async _loadLives(tab: number, fields: Record<string, string | number>): Promise<void> {
+    const serial = ++this.liveSerial;
+    let pages: Awaited<ReturnType<typeof LiveAPI.pages>>;
+    try {
+      pages = await LiveAPI.pages(fields);
+    } catch (e) {
+      if (serial === this.liveSerial && this.liveTabIndex !== this.livesTab) {
+        this.liveTabIndex = this.livesTab;
+        this.update(['liveTabs']);
+      }
+      throw e;
+    }
+    if (serial !== this.liveSerial) return;
     this.lives = pages.recordList ?? [];
+    this.livesTab = tab;
     this.update(['live']);
   }
 }

@@ -52,7 +52,15 @@ export function HomePage() {
               )}
             </Section>
             <HomePanelTitle title="临床资讯" link="全部医讯" route="/article" />
-            <CustomTabs tabs={ctrl.tabs} onTap={(i) => void ctrl.onArticleChange(i)} />
+            <Section ctrl={ctrl} id="articleTabs">
+              {() => (
+                <CustomTabs
+                  tabs={ctrl.tabs}
+                  index={ctrl.articleTabIndex}
+                  onTap={(i) => void ctrl.onArticleChange(i)}
+                />
+              )}
+            </Section>
             <Section ctrl={ctrl} id="article">
               {() => (
                 <View style={{ marginHorizontal: w(24) }}>
@@ -62,18 +70,23 @@ export function HomePage() {
             </Section>
             <HomePanelTitle
               title={
-                <CustomTabs
-                  tabs={LIVE_TABS}
-                  isScrollable={false}
-                  onTap={(i) => void ctrl.onLiveTabChange(i)}
-                />
+                <Section ctrl={ctrl} id="liveTabs">
+                  {() => (
+                    <CustomTabs
+                      tabs={LIVE_TABS}
+                      isScrollable={false}
+                      index={ctrl.liveTabIndex}
+                      onTap={(i) => void ctrl.onLiveTabChange(i)}
+                    />
+                  )}
+                </Section>
               }
               link="全部直播"
               route="/live"
             />
             <Section ctrl={ctrl} id="live">
               {() =>
-                ctrl.liveTabIndex === 0 ? (
+                ctrl.livesTab === 0 ? (
                   <LiveList list={ctrl.lives} onRefresh={reload} />
                 ) : (
                   <LiveRecordListWidget list={ctrl.lives} />

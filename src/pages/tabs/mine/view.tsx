@@ -8,7 +8,7 @@ import { LoginPanel } from '#/common/widgets/login_panel';
 import { Section, useController } from '#/core/controller';
 import { r, sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
-import { REFRESH, type RouteName } from '#/router/routes';
+import type { RouteName } from '#/router/routes';
 import { AccountStorage } from '#/utils/account_storage';
 import { MakePhoneCall } from '#/utils/make_phone_call';
 import type { TabPageProps } from '../tab_pages';
@@ -72,9 +72,7 @@ function MineBody({ ctrl }: { ctrl: MineController }) {
   const open = (route: RouteName) => {
     if (route === '/mine/setting') {
       // Settings closes with "refresh" after signing out: the tab then shows the guest.
-      void Nav.toNamed('/mine/setting').then((result) => {
-        if (result === REFRESH) void ctrl.requestUserInfo();
-      });
+      void Nav.toNamed('/mine/setting').then((result) => ctrl.onSettingClosed(result));
     } else {
       void Nav.toNamed(route as '/mine/address');
     }

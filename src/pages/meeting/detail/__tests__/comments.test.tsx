@@ -102,18 +102,55 @@ describe('CommentWidget', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('发送'));
     expect(EasyLoading.state.get()).toMatchObject({ kind: 'error', text: '不能发生空白内容' });
+    // Only an empty text stays on the device; blanks go out, and the service refuses them.
     fireEvent.changeText(screen.getByLabelText('评论内容'), '  ');
+    fireEvent.press(screen.getByLabelText('发送'));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByLabelText('评论内容').props.value).toBe('  ');
+    fireEvent.changeText(screen.getByLabelText('评论内容'), '讲得好');
     fireEvent.press(screen.getByLabelText('发送'));
     await settle();
     expect(screen.getByLabelText('评论内容').props.value).toBe('');
     const posts = app.service.calls().filter((c) => c.path === '/api/app/meeting/addcomment');
-    expect(posts).toHaveLength(1);
+    expect(posts.map((p) => p.form.comment)).toEqual(['  ', '讲得好']);
     fireEvent.changeText(screen.getByLabelText('评论内容'), '草稿');
     view.unmount();
     await act(async () => undefined);
     expect(Registry.isRegistered(CommentController)).toBe(false);
     show(true);
     expect(screen.getByLabelText('评论内容').props.value).toBe('草稿');
+  });
+
+  it.each([
+    ['refused', { envelope: { code: 500, msg: '评论失败' } }, '好问题', 1],
+    ['lost', { network: 'offline' as const }, '好问题', 1],
+    ['slow', { delayMs: 500 }, '', 1],
+  ])(
+    'a %s post keeps the typed text until it is taken, and a second tap meanwhile sends nothing',
+    async (_, failure, left, posts) => {
+      show(true);
+      await settle();
+      app.service.override({ path: '/api/app/meeting/addcomment', times: 1, ...failure });
+      fireEvent.changeText(screen.getByLabelText('评论内容'), '好问题');
+      fireEvent.press(screen.getByLabelText('发送'));
+      fireEvent.press(screen.getByLabelText('发送'));
+      expect(screen.getByLabelText('评论内容').props.value).toBe('好问题');
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(screen.getByLabelText('评论内容').props.value).toBe(left);
+      const sent = app.service.calls().filter((c) => c.path === '/api/app/meeting/addcomment');
+      expect(sent).toHaveLength(posts);
+    },
+  );
+
+  it('keeps text typed while the post was under way', async () => {
+    show(true);
+    await settle();
+    app.service.override({ path: '/api/app/meeting/addcomment', times: 1, delayMs: 500 });
+    fireEvent.changeText(screen.getByLabelText('评论内容'), '第一条');
+    fireEvent.press(screen.getByLabelText('发送'));
+    fireEvent.changeText(screen.getByLabelText('评论内容'), '第二条');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByLabelText('评论内容').props.value).toBe('第二条');
   });
 
   it('sends an uploaded picture as a picture comment', async () => {

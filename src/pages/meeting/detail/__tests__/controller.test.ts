@@ -9,7 +9,7 @@ import { SystemChrome } from '#/pages/meeting/detail/system_chrome';
 
 let app: Harness;
 let sdk: TRTCStandIn;
-let chrome: Record<keyof typeof SystemChrome, jest.SpyInstance>;
+let chrome: Record<'portrait' | 'landscape' | 'keepAwake' | 'allowSleep', jest.SpyInstance>;
 
 const LIVE = '3001';
 const NOT_STARTED_ONLINE = '3002';
@@ -381,6 +381,52 @@ describe('the room', () => {
     sdk.emit('onUserVideoAvailable', { userId: 'host-1', available: false });
     await flush();
     expect(entries()).toBe(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['a lost connection', () => sdk.emit('onConnectionLost')],
+    [
+      'a bad network',
+      () =>
+        sdk.emit('onNetworkQuality', {
+          localQuality: { quality: 5 },
+          remoteQuality: [{ quality: 2 }],
+        }),
+    ],
+    ['an error', () => sdk.emit('onError', { code: -1 })],
+    [
+      'the host video off',
+      () => sdk.emit('onUserVideoAvailable', { userId: 'host-1', available: false }),
+    ],
+  ])(
+    'after a re-entry on %s the video comes back on a new view, in the same window too',
+    async (_, cause) => {
+      const ctrl = await open(LIVE);
+      sdk.emit('onUserVideoAvailable', { userId: 'host-1', available: true });
+      const first = ctrl.videoSerial;
+      await jest.advanceTimersByTimeAsync(1000);
+      cause();
+      for (let i = 0; i < 4; i++) await flush();
+      expect(sdk.callsOf('enterRoom')).toHaveLength(2);
+      sdk.emit('onUserVideoAvailable', { userId: 'host-1', available: true });
+      expect(ctrl.remoteUserId).toBe('host-1');
+      expect(ctrl.videoSerial).toBe(first + 1);
+    },
+  );
+
+  it('keeps the screen awake once per page whatever the re-entries, and frees it on closing', async () => {
+    const ctrl = await open(LIVE);
+    for (const cause of ['onConnectionLost', 'onError', 'onConnectionLost'] as const) {
+      await jest.advanceTimersByTimeAsync(1000);
+      sdk.emit(cause, { code: -1 });
+      for (let i = 0; i < 4; i++) await flush();
+    }
+    expect(sdk.callsOf('enterRoom')).toHaveLength(4);
+    expect(chrome.keepAwake).toHaveBeenCalledTimes(1);
+    expect(chrome.allowSleep).not.toHaveBeenCalled();
+    ctrl.close();
+    expect(chrome.allowSleep).toHaveBeenCalledTimes(1);
+    expect(chrome.allowSleep.mock.calls[0]).toEqual(chrome.keepAwake.mock.calls[0]);
   });
 
   it('only redraws when the host stops video after the end', async () => {

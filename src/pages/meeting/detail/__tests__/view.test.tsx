@@ -149,6 +149,49 @@ describe('MeetingDetailPage by phase', () => {
   });
 });
 
+describe('the video after a re-entry', () => {
+  it('starts the remote view again on a new view as soon as the host video is back', async () => {
+    await openPage('3001');
+    act(() => sdk.emit('onUserVideoAvailable', { userId: 'host', available: true }));
+    await settle();
+    act(() => sdk.emit('onUserVideoAvailable', { userId: 'host', available: false }));
+    await settle();
+    expect(sdk.callsOf('exitRoom')).toHaveLength(1);
+    act(() => sdk.emit('onUserVideoAvailable', { userId: 'host', available: true }));
+    await settle();
+    const views = sdk.callsOf('startRemoteView');
+    expect(views.map((v) => v[0])).toEqual(['host', 'host']);
+    expect(views[1]?.[2]).not.toBe(views[0]?.[2]);
+    expect(screen.getAllByTestId('trtc-video-view')).toHaveLength(1);
+  });
+});
+
+describe('the note through full screen', () => {
+  it.each([
+    ['typed', false],
+    ['saved', true],
+  ])('keeps a %s note when the video goes to full screen and back', async (_, save) => {
+    await openPage('3001');
+    fireEvent.press(screen.getByRole('tab', { name: '笔记' }));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('请输入笔记内容'), '会上要点');
+    if (save) {
+      fireEvent.press(screen.getByRole('button', { name: '保存' }));
+      await settle();
+      expect(app.service.calls().some((c) => c.path === '/api/app/meeting/addnote')).toBe(true);
+    }
+    act(() => sdk.emit('onUserVideoAvailable', { userId: 'host', available: true }));
+    await settle();
+    fireEvent.press(screen.getByTestId('video-tap-area'));
+    fireEvent.press(screen.getByRole('button', { name: '全屏' }));
+    expect(screen.getByTestId('meeting-full-screen')).toBeTruthy();
+    expect(screen.getAllByTestId('trtc-video-view')).toHaveLength(1);
+    fireEvent.press(screen.getAllByRole('button', { name: '退出全屏' })[0]!);
+    expect(screen.queryByTestId('meeting-full-screen')).toBeNull();
+    expect(screen.getByLabelText('请输入笔记内容').props.value).toBe('会上要点');
+  });
+});
+
 describe('MeetingDetailWidget', () => {
   it('shows only the heading without guests, and defaults for a bare guest', () => {
     const { rerender } = render(

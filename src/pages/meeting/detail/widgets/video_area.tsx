@@ -34,7 +34,7 @@ export function VideoArea({ ctrl }: { ctrl: MeetingDetailController }) {
       style={full ? { flex: 1, backgroundColor: AppColors.black } : { height: w(420) }}
     >
       <TRTCCloudVideoView
-        key={ctrl.remoteUserId}
+        key={`${ctrl.remoteUserId}:${ctrl.videoSerial}`}
         onViewCreated={(id) => ctrl.onVideoViewCreated(id)}
         style={StyleSheet.absoluteFill}
       />

@@ -122,6 +122,78 @@ describe('tab changes', () => {
   });
 });
 
+describe('the tab rows', () => {
+  const lastForm = (path: string) => callsTo(path).pop()?.form;
+
+  it('a full load (coming back from a page) follows the selected tabs', async () => {
+    const ctrl = await loaded();
+    await ctrl.onArticleChange(3);
+    await ctrl.onLiveTabChange(1);
+    await ctrl.requestData();
+    expect(lastForm('/api/app/article/articles')).toEqual({ contentType: '前沿技术' });
+    expect(lastForm('/api/app/live/list')).toMatchObject({ liveStatus: '2', isScreencap: '1' });
+    expect([ctrl.articleTabIndex, ctrl.liveTabIndex, ctrl.livesTab]).toEqual([3, 1, 1]);
+  });
+
+  const failNext = (path: string) =>
+    app.service.override({ path, times: 1, envelope: { code: 500, msg: '失败' } });
+
+  it.each<
+    [string, (c: HomeController) => Promise<unknown>, (c: HomeController) => number[], number[]]
+  >([
+    [
+      'label change',
+      (c) => (failNext('/api/app/article/articles'), c.onArticleChange(2)),
+      (c) => [c.articleTabIndex],
+      [0],
+    ],
+    [
+      'live tab change',
+      (c) => (failNext('/api/app/live/list'), c.onLiveTabChange(1)),
+      (c) => [c.liveTabIndex, c.livesTab],
+      [0, 0],
+    ],
+    [
+      'full load after choosing a label and the replays',
+      async (c) => {
+        await c.onArticleChange(2);
+        await c.onLiveTabChange(1);
+        failNext('/api/app/article/articles');
+        await c.requestData();
+      },
+      (c) => [c.articleTabIndex, c.liveTabIndex, c.livesTab],
+      [2, 1, 1],
+    ],
+  ])(
+    'a failed %s leaves each row on the tab whose records show',
+    async (_, change, rows, expected) => {
+      const ctrl = await loaded();
+      const before = ctrl.articles;
+      await change(ctrl);
+      expect(rows(ctrl)).toEqual(expected);
+      if (expected[0] === 0) expect(ctrl.articles).toBe(before);
+    },
+  );
+
+  it('of overlapping loads of one list, the one asked for last decides', async () => {
+    const ctrl = await loaded();
+    app.service.override({ path: '/api/app/article/articles', times: 1, delayMs: 100 });
+    const slow = ctrl.onArticleChange(1);
+    await ctrl.onArticleChange(2);
+    await slow;
+    expect(ctrl.articleTabIndex).toBe(2);
+    expect(
+      callsTo('/api/app/article/articles')
+        .map((c) => c.form.contentType)
+        .slice(-2),
+    ).toEqual(['新药速递', '临床数据集']);
+    const shownNow = ctrl.articles;
+    await ctrl.requestData();
+    expect(lastForm('/api/app/article/articles')).toEqual({ contentType: '临床数据集' });
+    expect(ctrl.articles).toEqual(shownNow);
+  });
+});
+
 describe('following from the doctor strip', () => {
   beforeEach(() =>
     LoginAPI.loginByPassword({ account: SEED_MOBILE, password: SEED_PASSWORD, rememberMe: true }),

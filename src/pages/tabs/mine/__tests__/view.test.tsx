@@ -111,6 +111,27 @@ describe('the Mine tab', () => {
     expect(loaded).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the guest profile load fails', 'refresh'],
+    ['the guest session could not open (settings stays, then is left)', undefined],
+  ])('after signing out the tab shows the guest when %s', async (_, result) => {
+    await show(true, { name: '张明华', isAudited: '1' });
+    expect(screen.getByTestId('mine-certified-badge')).toBeTruthy();
+    // What signing out leaves: no stored session or profile, and a profile load that fails.
+    await AccountStorage.clear();
+    await UserInfoStorage.clear();
+    loaded.mockRejectedValue(new Error('Network Error'));
+    toNamed.mockResolvedValueOnce(result);
+    fireEvent.press(screen.getByLabelText('设置'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(loaded).toHaveBeenCalledTimes(result ? 2 : 1);
+    expect(screen.getByText('登录栎安通')).toBeTruthy();
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('昵称');
+    expect(screen.queryByText('张明华')).toBeNull();
+    expect(screen.queryByTestId('mine-certified-badge')).toBeNull();
+    expect(screen.queryByLabelText('我要直播')).toBeNull();
+  });
+
   it('"在线客服" asks before dialling', async () => {
     const dialog = jest
       .spyOn(Dialogs, 'show')

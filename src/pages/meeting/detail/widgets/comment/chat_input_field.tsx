@@ -36,8 +36,7 @@ export function ChatInputField({
       void EasyLoading.showError('不能发生空白内容');
       return;
     }
-    void controller.onComment({ meetingId, comment });
-    sendTextController.clear();
+    void controller.onSendText(meetingId, sendTextController);
     controller.focusNode?.blur();
   };
   const sendPicture = () =>

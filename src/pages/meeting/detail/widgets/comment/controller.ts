@@ -63,15 +63,35 @@ export class CommentController extends Controller {
     return this.requestList({ pageNum: nextPageOf(this.pages) });
   }
 
-  async onComment(map: FormFields): Promise<void> {
+  /** A text comment is being posted; the input sends no second one meanwhile. */
+  posting = false;
+
+  /** Posts a comment; true once the service has taken it. */
+  async onComment(map: FormFields): Promise<boolean> {
     try {
       await MeetingAPI.addcomment({ ...map });
     } catch (e) {
       debugLog('meeting comment:', textOf(e));
       void EasyLoading.dismiss();
-      return;
+      return false;
     }
     void this.requestList();
     this.update(['list']);
+    return true;
+  }
+
+  /**
+   * Posts the typed text. The field empties only once the service has taken it, so a failed
+   * post keeps what the user wrote; text typed meanwhile stays too.
+   */
+  async onSendText(meetingId: string, field: { text: string; clear(): void }): Promise<void> {
+    if (this.posting) return;
+    const comment = field.text;
+    this.posting = true;
+    try {
+      if ((await this.onComment({ meetingId, comment })) && field.text === comment) field.clear();
+    } finally {
+      this.posting = false;
+    }
   }
 }
