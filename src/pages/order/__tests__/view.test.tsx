@@ -5,6 +5,7 @@ import { renderRoute } from '#test/support/render_route';
 import { signInSeedDoctor } from '#test/support/signed_in';
 import { OrderAppraisePage } from '#/pages/order/appraise/view';
 import { OrderDetailPage } from '#/pages/order/detail/view';
+import { expectTakesAtMost } from '#test/support/text_limit';
 
 let app: Harness;
 
@@ -72,6 +73,6 @@ describe('OrderAppraisePage', () => {
     expect(screen.getByText('￥30.0')).toBeTruthy();
     expect(screen.getAllByTestId('star-on')).toHaveLength(5);
     expect(screen.getByText('0/500')).toBeTruthy();
-    expect(screen.getByLabelText('请输入本次商品服务评价').props.maxLength).toBe(500);
+    expectTakesAtMost(() => screen.getByLabelText('请输入本次商品服务评价'), 500);
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LimitedTextInput } from '#/common/widgets/limited_text_input';
 import { r, sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
@@ -27,9 +28,9 @@ export function BaseInput({
   const lineHeight = sp(30) * 1.4;
   return (
     <View style={{ marginTop: w(30) }}>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel={hint}
-        defaultValue={value}
+        value={value}
         onChangeText={onChange}
         placeholder={hint}
         placeholderTextColor={AppColors.text}
