@@ -10,6 +10,7 @@ import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness
 import { MineLivePage } from '#/pages/mine/live/view';
 import { AddLivePage } from '#/pages/mine/live/add/view';
 import { StartLivePage } from '#/pages/mine/live/start/view';
+import { keyDigits } from '#/pages/mine/live/widgets/key_code_input';
 
 const Stack = createNativeStackNavigator();
 let app: Harness;
@@ -120,5 +121,20 @@ describe('StartLivePage', () => {
     expect(button().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByRole('checkbox'));
     expect(button().props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('keyDigits', () => {
+  it.each([
+    ['123456', '123456'],
+    ['123 456', '123456'],
+    ['123-456', '123456'],
+    ['秘钥123456', '123456'],
+    ['秘钥：123 456。', '123456'],
+    ['１２３４５６', '123456'],
+    ['1234567', '123456'],
+    ['abc', ''],
+  ])('%j gives %j', (pasted, key) => {
+    expect(keyDigits(pasted)).toBe(key);
   });
 });
