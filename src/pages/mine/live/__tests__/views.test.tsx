@@ -11,6 +11,7 @@ import { MineLivePage } from '#/pages/mine/live/view';
 import { AddLivePage } from '#/pages/mine/live/add/view';
 import { StartLivePage } from '#/pages/mine/live/start/view';
 import { keyDigits } from '#/pages/mine/live/widgets/key_code_input';
+import { expectTakesAtMost } from '#test/support/text_limit';
 
 const Stack = createNativeStackNavigator();
 let app: Harness;
@@ -109,6 +110,13 @@ describe('AddLivePage', () => {
     expect(screen.getByText('请输入直播主题')).toBeTruthy();
     expect(screen.getByText('请输入直播说明文字')).toBeTruthy();
     expect(app.service.calls().some((c) => c.path === '/api/app/live/addlive')).toBe(false);
+  });
+
+  it('keeps what is typed, the theme at most 20 characters', async () => {
+    await renderAt('/mine/live/mine/live/add');
+    expectTakesAtMost(() => screen.getByLabelText('例：冠心病治疗的用药提醒'), 20);
+    fireEvent.changeText(screen.getByLabelText('请输入直播说明文字'), '讲解湿疹');
+    expect(screen.getByLabelText('请输入直播说明文字').props.value).toBe('讲解湿疹');
   });
 });
 

@@ -24,14 +24,19 @@ export function BaseInput({
   maxLines?: number;
 }) {
   const [focused, setFocused] = useState(false);
+  // The field keeps its own text; the controller hears each change without a rebuild.
+  const [text, setText] = useState(value);
   const multiline = maxLines > 1;
   const lineHeight = sp(30) * 1.4;
   return (
     <View style={{ marginTop: w(30) }}>
       <LimitedTextInput
         accessibilityLabel={hint}
-        value={value}
-        onChangeText={onChange}
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          onChange(t);
+        }}
         placeholder={hint}
         placeholderTextColor={AppColors.text}
         maxLength={maxLength}
