@@ -10,6 +10,7 @@ import { meetingFlows } from './flows/meeting';
 import { accountFlows } from './flows/account';
 import { safetyFlows } from './flows/safety';
 import { lifecyclePageFlows } from './flows/lifecycle_pages';
+import { inputFlows } from './flows/inputs';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -23,6 +24,7 @@ const FLOWS: Flow[] = [
   ...accountFlows,
   ...safetyFlows,
   ...lifecyclePageFlows,
+  ...inputFlows,
 ];
 
 async function main() {

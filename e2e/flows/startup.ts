@@ -120,19 +120,42 @@ export const startupFlows: Flow[] = [
     },
   },
   {
-    name: 'a failed guest sign-in shows its message and stays on the splash',
+    name: 'a failed guest sign-in shows its message, stays on the splash and "重试" goes on',
     async run({ page, baseUrl, control }) {
       await control('/__stub/override', { path: '/api/app/login', status: 500, body: '' });
       await page.goto(baseUrl);
       await page.evaluate(() => window.localStorage.setItem('is_agree', 'true'));
       await page.reload();
       await page.getByText('系统更新中，请稍后重试').waitFor();
-      await page.waitForTimeout(2000);
+      await page.getByText('无法连接服务，请检查网络后重试').waitFor({ timeout: 5000 });
       assert(
         (await page.getByRole('tab').count()) === 0,
         'the shell opened after a failed sign-in',
       );
       assert(await page.getByTestId('splash').isVisible(), 'the splash is gone');
+      await control('/__stub/clear');
+      await page.getByRole('button', { name: '重试' }).click();
+      await waitForShell(page);
+    },
+  },
+  {
+    name: 'the consent and refusal dialogs stay on a tap outside them and on Escape',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      const dialog = page.getByRole('dialog', { name: '个人隐私保护指引' });
+      await dialog.waitFor();
+      await page.mouse.click(5, 5);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(800);
+      assert(await dialog.isVisible(), 'the consent dialog closed without a choice');
+      await page.getByRole('button', { name: '不同意使用' }).click();
+      await page.getByText('温馨提示').waitFor();
+      await page.mouse.click(5, 5);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(800);
+      assert(await page.getByText('温馨提示').isVisible(), 'the refusal dialog closed');
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await waitForShell(page);
     },
   },
   {

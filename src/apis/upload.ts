@@ -6,12 +6,14 @@ import { AccountStorage } from '#/utils/account_storage';
 import { imageCompressAndGetFile } from '#/utils/image_compress';
 import { Json, JsonObject, isJsonObject, parseJson } from '#/utils/json';
 import { debugLog, textOf } from '#/utils/log';
+import { UserFacingError } from '#/utils/user_facing_error';
 import { BAD_REPLY_TEXT, Request } from '#/utils/request';
 
 export const EMPTY_LIST_TEXT = '请先选择图片';
+export const PICTURE_FAILED_TEXT = '图片处理失败，请换一张图片';
 
 /** A refused or unreadable upload; its message is what the user is shown after the prefix. */
-export class UploadError extends Error {
+export class UploadError extends UserFacingError {
   override name = 'UploadError';
 }
 
@@ -41,7 +43,10 @@ function failureText(error: unknown): string {
     const entity = Request.createErrorEntity(error);
     return entity.message || `请求失败（${entity.code}）`;
   }
-  return textOf(error) || '上传失败';
+  if (error instanceof UserFacingError) return error.message;
+  // A picture the platform cannot read or compress: its own text is for the debug log.
+  debugLog('upload failed:', textOf(error));
+  return PICTURE_FAILED_TEXT;
 }
 
 function urlOf(reply: Json): string {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { UserFacingError } from '#/utils/user_facing_error';
 
 /** A photo the picker or the camera returned. */
 export interface PickedAsset {
@@ -28,11 +29,37 @@ export interface CompressOptions {
 export type PickSource = 'gallery' | 'camera';
 
 /** The user refused the camera or the photo library. */
-export class MediaPermissionError extends Error {
+export class MediaPermissionError extends UserFacingError {
   override name = 'MediaPermissionError';
   constructor(readonly source: PickSource) {
     super(source === 'camera' ? '未获得相机权限' : '未获得相册权限');
   }
+}
+
+/** The user chose a file that is not a picture (a document, a video, a broken image). */
+export class NotAnImageError extends UserFacingError {
+  override name = 'NotAnImageError';
+  constructor() {
+    super('所选文件不是图片，请重新选择');
+  }
+}
+
+/** What the picker says about its choice. */
+interface PickerAsset extends PickedAsset {
+  type?: string | null;
+  width?: number;
+}
+
+/**
+ * The choice as a photo, or NotAnImageError. The browser's file dialog lets the user switch to
+ * any file; it then reads an undecodable picture as 0 wide.
+ */
+export function pickedImage(asset: PickerAsset): PickedAsset {
+  const { type, mimeType, width } = asset;
+  if ((type && type !== 'image') || (mimeType && !/^image\//i.test(mimeType)) || width === 0) {
+    throw new NotAnImageError();
+  }
+  return { uri: asset.uri, fileName: asset.fileName, mimeType, fileSize: asset.fileSize };
 }
 
 /** Picking, reading and compressing photos, behind one seam so tests can drive them. */
@@ -110,16 +137,27 @@ async function pick(source: PickSource): Promise<PickedAsset | undefined> {
     if (!permission.granted) throw new MediaPermissionError('camera');
     result = await picker.launchCameraAsync({ ...options, cameraType: picker.CameraType.back });
   } else {
-    result = await picker.launchImageLibraryAsync({ ...options, selectionLimit: 1 });
+    try {
+      result = await picker.launchImageLibraryAsync({ ...options, selectionLimit: 1 });
+    } catch (error) {
+      // The web picker refuses a file that is neither a picture nor a video.
+      if (Platform.OS === 'web' && /unsupported file type/i.test(String(error))) {
+        throw new NotAnImageError();
+      }
+      throw error;
+    }
   }
   if (result.canceled || result.assets.length === 0) return undefined;
   const asset = result.assets[0];
-  return {
+  return pickedImage({
     uri: asset.uri,
     fileName: asset.fileName,
     mimeType: asset.mimeType,
     fileSize: asset.fileSize,
-  };
+    type: asset.type,
+    // Only the browser reports a picture it cannot decode as 0 wide.
+    width: Platform.OS === 'web' ? asset.width : undefined,
+  });
 }
 
 async function compress(file: MediaFile, options: CompressOptions): Promise<{ uri: string }> {
@@ -149,7 +187,7 @@ const nativeMedia: MediaServices = {
   async readFile(asset) {
     const { File } = require('expo-file-system') as typeof import('expo-file-system');
     const file = new File(asset.uri);
-    if (!file.exists) throw new Error('无法读取图片');
+    if (!file.exists) throw new UserFacingError('无法读取图片');
     const name = fileNameOf(asset);
     return { uri: asset.uri, name, type: typeOf(asset, name), size: file.size };
   },
@@ -245,7 +283,7 @@ export class MediaStandIn implements MediaServices {
   }
 
   async readFile(asset: PickedAsset) {
-    if (this.unreadable.has(asset.uri)) throw new Error('无法读取图片');
+    if (this.unreadable.has(asset.uri)) throw new UserFacingError('无法读取图片');
     const name = fileNameOf(asset);
     return {
       uri: asset.uri,

@@ -43,7 +43,8 @@ export interface RouteArgs {
   '/mine/address/edit': string | undefined;
   '/mine/address/select': undefined;
   '/goods/detail': string;
-  '/goods/submit': string;
+  /** A goods id; nothing (an order without items bought again) loads nothing. */
+  '/goods/submit': string | undefined;
   /** An order id, or the trade number after a payment. */
   '/order/detail': string;
   '/order/appraise': string;

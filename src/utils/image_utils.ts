@@ -1,7 +1,13 @@
 import { UploadService } from '#/apis/upload';
 import { ActionSheet } from '#/common/widgets/action_sheet';
 import { EasyLoading } from '#/core/loading';
-import { Media, MediaFile, MediaPermissionError, PickSource } from '#/platform/media';
+import {
+  Media,
+  MediaFile,
+  MediaPermissionError,
+  NotAnImageError,
+  PickSource,
+} from '#/platform/media';
 import { imageCompressAndGetFile } from './image_compress';
 import { debugLog, textOf } from './log';
 
@@ -16,9 +22,11 @@ async function pickAndUpload(source: PickSource, onUploaded: (urls: string[]) =>
     const text =
       error instanceof MediaPermissionError
         ? `${error.message}，请在系统设置中开启`
-        : source === 'camera'
-          ? '无法打开相机'
-          : '无法打开相册';
+        : error instanceof NotAnImageError
+          ? error.message
+          : source === 'camera'
+            ? '无法打开相机'
+            : '无法打开相册';
     void EasyLoading.showError(text);
     return;
   }

@@ -217,14 +217,15 @@ export class Request {
 
   /** Turns a transport failure of the client into what the user is shown. */
   static createErrorEntity(error: unknown): ErrorEntity {
-    if (axios.isCancel(error)) return new ErrorEntity(-1, (error as Error).message);
+    // The library's own texts are English; the user reads ours.
+    if (axios.isCancel(error)) return new ErrorEntity(-1, '请求已取消');
     if (!axios.isAxiosError(error)) return new ErrorEntity(-1, '请求异常');
     const e = error as AxiosError;
     if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT)
       return new ErrorEntity(-1, '连接超时');
     if (!e.response) return new ErrorEntity(-1, '暂无可用网络');
     const status = e.response.status;
-    if (!status) return new ErrorEntity(-2, e.message);
+    if (!status) return new ErrorEntity(-2, '请求异常');
     const msg = msgOf(e.response.data);
     switch (status) {
       case 400:

@@ -178,9 +178,10 @@ describe('UploadService.uploadImageList', () => {
       'cannot be compressed',
       (m: MediaStandIn) => {
         m.sizes.set('file:///dcim/a.jpg', 300_000);
-        m.compressError = new Error('图片格式不支持');
+        // The platform's own text stays in the debug log.
+        m.compressError = new Error('Could not decode the image');
       },
-      '图片格式不支持',
+      '图片处理失败，请换一张图片',
     ],
   ])('fails with its text when the photo %s, and uploads nothing', async (_name, setUp, text) => {
     await signIn();

@@ -1,4 +1,5 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
+import { LimitedTextInput } from '#/common/widgets/limited_text_input';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { sp, w } from '#/core/scale';
@@ -26,7 +27,7 @@ export function FormInputWidget({
       <AppText style={{ width: w(FORM_LABEL_WIDTH), fontSize: sp(28), color: AppColors.title }}>
         {label}
       </AppText>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel={label}
         value={text}
         onChangeText={(t) => (controller.text = t)}

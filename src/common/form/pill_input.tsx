@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { KeyboardTypeOptions, StyleProp, TextInput, View, ViewStyle } from 'react-native';
+import { KeyboardTypeOptions, StyleProp, View, ViewStyle } from 'react-native';
+import { LimitedTextInput } from '#/common/widgets/limited_text_input';
 import { AppColors } from '#/common/colors';
 import { TextValue, useText } from '#/common/form/text_value';
 import { AppText } from '#/common/widgets/app_text';
@@ -31,7 +32,7 @@ export function PillInput({
   const [focused, setFocused] = useState(false);
   return (
     <View style={style}>
-      <TextInput
+      <LimitedTextInput
         testID={testID}
         accessibilityLabel={hint}
         value={text}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { TextInput, TextInputProps } from 'react-native';
+import { TextInputProps } from 'react-native';
+import { LimitedTextInput } from '#/common/widgets/limited_text_input';
 import { AppColors } from '#/common/colors';
 import type { TextFieldController } from './enroll_input';
 
@@ -11,9 +12,9 @@ export function BoundTextInput({
 }: Omit<TextInputProps, 'value' | 'onChangeText'> & { controller: TextFieldController }) {
   const text = useSyncExternalStore(controller.subscribe, controller.get);
   return (
-    <TextInput
+    <LimitedTextInput
       value={text}
-      onChangeText={(t) => (controller.text = maxLength ? t.slice(0, maxLength) : t)}
+      onChangeText={(t) => (controller.text = t)}
       maxLength={maxLength}
       allowFontScaling={false}
       selectionColor={AppColors.primary}

@@ -162,7 +162,15 @@ function Player({ url, height }: { url: string; height: number }) {
 
   const boxHeight = w(height);
   return (
-    <View style={{ width: '100%', height: boxHeight, backgroundColor: AppColors.black }}>
+    <View
+      testID="video-box"
+      style={{
+        width: '100%',
+        height: boxHeight,
+        backgroundColor: AppColors.black,
+        overflow: 'hidden',
+      }}
+    >
       {/* Mounted from the start: the web player only loads into a mounted video element. */}
       {video && (
         <VideoView
@@ -171,7 +179,7 @@ function Player({ url, height }: { url: string; height: number }) {
           contentFit="contain"
           fullscreenOptions={{ enable: true }}
           allowsPictureInPicture={false}
-          style={[StyleSheet.absoluteFill, !ui && { opacity: 0 }]}
+          style={[styles.video, !ui && { opacity: 0 }]}
         />
       )}
       {!ui && (
@@ -205,6 +213,9 @@ export function CustomVideoPlayer({ url, height = 420 }: { url?: string; height?
 }
 
 const styles = StyleSheet.create({
+  // The web player is a bare <video>: without a size of its own it takes the video's, whatever
+  // its insets say.
+  video: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: AppColors.black,

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { LimitedTextInput } from '#/common/widgets/limited_text_input';
 import { Store } from '#/core/store';
 import { r, sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
@@ -87,9 +88,9 @@ export function EnrollInput({
   return (
     <View>
       <View style={[styles.field, { borderColor: focused ? AppColors.primary : 'transparent' }]}>
-        <TextInput
+        <LimitedTextInput
           value={text}
-          onChangeText={(t) => (controller.text = t.slice(0, maxLength))}
+          onChangeText={(t) => (controller.text = t)}
           keyboardType={keyboardType}
           maxLength={maxLength}
           placeholder={hint}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { ReactNode, useState } from 'react';
 import { Image, ImageSource } from 'expo-image';
 import {
   FlatList,
@@ -16,26 +16,36 @@ import { AppColors } from '#/common/colors';
 import { Icon } from './icon';
 import { decorative } from '#/common/a11y';
 
-/** A network address, or a bundled picture as given by `require`. */
-export type PreviewImage = string | number;
+/**
+ * A network address, or a bundled picture as given by `require`: a module id on a phone, an
+ * object with its address and size in the web build.
+ */
+export type PreviewImage = string | number | ImageSource;
 
 const BAR_HEIGHT = 56;
 
-// Bundled pictures are module ids; a text is an address (or a local file when not network).
+// A text is an address (or a local file when not network); a bundled picture goes as it is.
 function sourceOf(image: PreviewImage): ImageSource | number {
-  return typeof image === 'number' ? image : { uri: image };
+  return typeof image === 'string' ? { uri: image } : image;
+}
+
+function keyOf(image: PreviewImage): string {
+  return typeof image === 'object' ? (image.uri ?? '') : String(image);
 }
 
 function Page({
   image,
   isNetwork,
   width,
+  height,
   onTap,
   index,
 }: {
   image: PreviewImage;
   isNetwork: boolean;
   width: number;
+  /** A horizontal list does not stretch its pages on the web: each is given the list's height. */
+  height: number;
   onTap: () => void;
   index: number;
 }) {
@@ -45,7 +55,7 @@ function Page({
       accessibilityLabel="关闭预览"
       testID={`preview-page-${index}`}
       onPress={onTap}
-      style={{ width, flex: 1, padding: 5 }}
+      style={{ width, height, padding: 5 }}
     >
       <Image
         source={sourceOf(image)}
@@ -57,10 +67,10 @@ function Page({
     </Pressable>
   );
   // iOS zooms a scroll view by pinching; elsewhere the page stays fitted.
-  if (Platform.OS !== 'ios') return <View style={{ width, flex: 1 }}>{picture}</View>;
+  if (Platform.OS !== 'ios') return <View style={{ width, height }}>{picture}</View>;
   return (
     <ScrollView
-      style={{ width, flex: 1 }}
+      style={{ width, height }}
       contentContainerStyle={{ flexGrow: 1 }}
       maximumZoomScale={3}
       minimumZoomScale={1}
@@ -83,7 +93,9 @@ function PreviewScreen({
   handle: DialogHandle;
 }) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = window.width;
+  const [height, setHeight] = useState(window.height - insets.top - BAR_HEIGHT);
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.black }}>
       <View style={{ paddingTop: insets.top, backgroundColor: AppColors.white }}>
@@ -107,17 +119,19 @@ function PreviewScreen({
         horizontal
         pagingEnabled
         data={images}
-        keyExtractor={(item, i) => `${i}:${String(item)}`}
+        keyExtractor={(item, i) => `${i}:${keyOf(item)}`}
         showsHorizontalScrollIndicator={false}
         initialNumToRender={1}
         windowSize={3}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         style={{ flex: 1 }}
+        onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         renderItem={({ item, index }) => (
           <Page
             image={item}
             isNetwork={isNetwork}
             width={width}
+            height={height}
             index={index}
             onTap={handle.close}
           />

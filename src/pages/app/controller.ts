@@ -22,6 +22,9 @@ export class AppController extends Controller {
   private _connectivitySubscription: (() => void) | undefined;
   private _resumeSubscription: (() => void) | undefined;
   private started = false;
+  /** The guest sign-in failed: the splash says so and offers "重试". */
+  loginFailed = false;
+  private loggingIn = false;
 
   override onInit(): void {
     Device.checkConnectivity().catch((e) =>
@@ -102,16 +105,35 @@ export class AppController extends Controller {
     return Global.requestPermission();
   }
 
-  /** The shell opens after both the guest sign-in and the splash time; a failed sign-in stays here. */
-  /** Opens the session; the shell shows no sooner than the splash time after `since`. */
+  /**
+   * "重试" on the splash, and a network that comes back after a failed sign-in: one more try,
+   * the splash time already spent.
+   */
+  onRetryLogin(): void {
+    if (!this.loginFailed || this.loggingIn) return;
+    void this._initLogin(0);
+  }
+
+  /**
+   * Opens the session; the shell shows no sooner than the splash time after `since`. A failed
+   * sign-in keeps the splash with its message and "重试", never a splash without a way on.
+   */
   private async _initLogin(since = Date.now()): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    this.loginFailed = false;
+    this.update(['splash']);
     const floor = Math.max(0, SPLASH_MIN_MS - (Date.now() - since));
     try {
       await Promise.all([this._requestPreLogin(), delay(floor)]);
     } catch (error) {
       debugLog(textOf(error));
+      this.loggingIn = false;
+      this.loginFailed = true;
+      this.update(['splash']);
       return;
     }
+    this.loggingIn = false;
     Nav.offAllNamed('/tabs');
   }
 
@@ -123,8 +145,9 @@ export class AppController extends Controller {
   }
 
   private _updateConnectionStatus(state: unknown): void {
-    const type = (state as { type?: unknown } | null)?.type;
+    const { type, isConnected } = (state ?? {}) as { type?: unknown; isConnected?: unknown };
     debugLog('connectivity changed:', String(type ?? 'unknown'));
+    if (isConnected === true) this.onRetryLogin();
   }
 }
 

@@ -1,12 +1,36 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { AppColors } from '#/common/colors';
-import { w } from '#/core/scale';
+import { AppText } from '#/common/widgets/app_text';
+import { PrimaryButton } from '#/common/widgets/primary_button';
+import { Section } from '#/core/controller';
+import { sp, w } from '#/core/scale';
+import { AppBinding, AppController } from './controller';
 
 const LOGO = require('../../../assets/images/splash-logo.png');
 
+export const LOGIN_FAILED_TEXT = '无法连接服务，请检查网络后重试';
+
+function RetryPanel({ ctrl }: { ctrl: AppController }) {
+  if (!ctrl.loginFailed) return null;
+  return (
+    <View style={{ alignItems: 'center', marginTop: w(60) }}>
+      <AppText accessibilityRole="alert" style={{ fontSize: sp(28), color: AppColors.text }}>
+        {LOGIN_FAILED_TEXT}
+      </AppText>
+      <PrimaryButton
+        text="重试"
+        onPressed={() => ctrl.onRetryLogin()}
+        style={{ marginTop: w(40), width: w(300) }}
+      />
+    </View>
+  );
+}
+
 /** The splash: stays on screen until the shell replaces it. */
 export function AppPage() {
+  const [ctrl] = useState(() => AppBinding.dependencies());
   return (
     <View
       testID="splash"
@@ -25,7 +49,11 @@ export function AppPage() {
         style={{ height: w(130), width: w(130) }}
         contentFit="contain"
       />
-      <View style={{ height: w(600) }} />
+      <View style={{ height: w(600) }}>
+        <Section ctrl={ctrl} id="splash">
+          {() => <RetryPanel ctrl={ctrl} />}
+        </Section>
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fileNameOf, scaledSize } from '#/platform/media';
+import { NotAnImageError, fileNameOf, pickedImage, scaledSize } from '#/platform/media';
 
 describe('scaledSize', () => {
   it.each([
@@ -23,5 +23,23 @@ describe('fileNameOf', () => {
     [{ uri: 'content://media/external/images/media/42' }, 'image.jpg'],
   ])('names %p as %s', (asset, name) => {
     expect(fileNameOf(asset)).toBe(name);
+  });
+});
+
+describe('pickedImage', () => {
+  const uri = 'blob:http://127.0.0.1/1';
+  it.each([
+    ['a photo', { uri, type: 'image', mimeType: 'image/jpeg', width: 800 }, true],
+    ['a native photo without a size', { uri, type: 'image', mimeType: 'image/heic' }, true],
+    ['a video', { uri, type: 'video', mimeType: 'video/mp4', width: 1280 }, false],
+    ['a document', { uri, mimeType: 'application/pdf' }, false],
+    [
+      'a picture the browser cannot decode',
+      { uri, type: 'image', mimeType: 'image/png', width: 0 },
+      false,
+    ],
+  ])('takes %s: %p', (_, asset, taken) => {
+    if (taken) expect(pickedImage(asset).uri).toBe(uri);
+    else expect(() => pickedImage(asset)).toThrow(NotAnImageError);
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { UploadService } from '#/apis/upload';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
-import { MediaPermissionError, MediaStandIn, setMedia } from '#/platform/media';
+import { MediaPermissionError, MediaStandIn, NotAnImageError, setMedia } from '#/platform/media';
 import { ImageUtil } from '#/utils/image_utils';
 
 let media: MediaStandIn;
@@ -123,6 +123,12 @@ describe('ImageUtil.onImagePicker', () => {
       '未获得相机权限，请在系统设置中开启',
     ],
     ['a broken gallery', new Error('picker crashed'), '从相册选择', '无法打开相册'],
+    [
+      'a file that is not a picture',
+      new NotAnImageError(),
+      '从相册选择',
+      '所选文件不是图片，请重新选择',
+    ],
   ])('tells the user about %s', async (_name, error, label, text) => {
     const shown = jest.spyOn(EasyLoading, 'showError');
     media.picks = [error];

@@ -1,3 +1,4 @@
+import { AxiosError, AxiosResponse, CanceledError } from 'axios';
 import { EasyLoading } from '#/core/loading';
 import { Nav } from '#/router/nav';
 import { setUpApp, Harness } from '#test/support/app_harness';
@@ -152,6 +153,20 @@ describe('transport failures', () => {
       expect(EasyLoading.state.get()).toMatchObject({ kind: 'info', text: message });
     },
   );
+
+  it.each([
+    ['a cancelled request', new CanceledError('canceled'), -1, '请求已取消'],
+    [
+      'a reply without a status',
+      new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+        status: 0,
+      } as AxiosResponse),
+      -2,
+      '请求异常',
+    ],
+  ])('%s reads in Chinese, not the library text', (_, error, code, message) => {
+    expect(Request.createErrorEntity(error)).toEqual(new ErrorEntity(code, message));
+  });
 
   it('an HTTP status without a known text and without msg still shows a message', async () => {
     app.service.override({ path: PATH, status: 418, body: '' });

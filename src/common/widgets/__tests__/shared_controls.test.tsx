@@ -201,6 +201,25 @@ describe('ImagePreview', () => {
     expect(handle.close).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a module id (phone)', 7],
+    [
+      'an object with its address (web build)',
+      { uri: '/assets/example.jpg', width: 10, height: 10 },
+    ],
+  ])('shows a bundled picture given as %s, each page as high as the list', (_, picture) => {
+    const { renderShown } = captureDialogs();
+    render(<ImagePreview images={[picture]} isNetwork={false} />);
+    const thumb = screen.getByTestId('preview-thumbnail', { includeHiddenElements: true });
+    // An address wrapped around the picture's object crashed the web build.
+    expect(typeof uriOf(thumb)).not.toBe('object');
+    fireEvent.press(screen.getByLabelText('查看大图'));
+    renderShown();
+    const page = screen.getByTestId('preview-page-0');
+    expect(page.props.style).toMatchObject({ height: expect.any(Number) });
+    expect(page.props.style.height).toBeGreaterThan(0);
+  });
+
   it('opens nothing without images', () => {
     const { show } = captureDialogs();
     render(<ImagePreview images={[]} />);

@@ -90,13 +90,43 @@ describe('a start with consent stored', () => {
     ['a server error', { status: 500, body: '' }],
     ['no network', { network: 'offline' as const }],
     ['a reply of the wrong shape', { envelope: { code: 0, data: { access_token: 12 } } }],
-  ])('stays on the splash after %s, keeping what was stored', async (_name, fault) => {
+  ])('stays on the splash after %s with "重试", keeping what was stored', async (_name, fault) => {
     app.secrets.data.set('account_info', JSON.stringify({ access_token: 'old', isRealName: 0 }));
     app.service.override({ path: '/api/app/login', ...fault });
-    await agreeAndStart();
+    const ctrl = await agreeAndStart();
     await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS + 1500);
     expect(offAll).not.toHaveBeenCalled();
+    expect(ctrl.loginFailed).toBe(true);
     expect(AccountStorage.get().accessToken).toBe('old');
+  });
+
+  it('says a failed sign-in failed and tries again on "重试", straight to the shell', async () => {
+    app.service.override({ path: '/api/app/login', network: 'offline', times: 1 });
+    const ctrl = await agreeAndStart();
+    await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS + 1500);
+    expect(ctrl.loginFailed).toBe(true);
+    ctrl.onRetryLogin();
+    ctrl.onRetryLogin();
+    expect(ctrl.loginFailed).toBe(false);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(loginCalls()).toHaveLength(2);
+    expect(offAll).toHaveBeenCalledWith('/tabs');
+  });
+
+  it('tries again by itself when the network comes back, and only after a failure', async () => {
+    app.service.override({ path: '/api/app/login', network: 'offline', times: 1 });
+    const ctrl = await agreeAndStart();
+    app.device.connectivityListeners.forEach((l) => l({ type: 'wifi', isConnected: true }));
+    await jest.advanceTimersByTimeAsync(SPLASH_MIN_MS + 1500);
+    expect(loginCalls()).toHaveLength(1);
+    expect(ctrl.loginFailed).toBe(true);
+    app.device.connectivityListeners.forEach((l) => l({ type: 'none', isConnected: false }));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(loginCalls()).toHaveLength(1);
+    app.device.connectivityListeners.forEach((l) => l({ type: 'wifi', isConnected: true }));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(loginCalls()).toHaveLength(2);
+    expect(offAll).toHaveBeenCalledWith('/tabs');
   });
 
   it('does not ask for permissions when one of them is denied', async () => {

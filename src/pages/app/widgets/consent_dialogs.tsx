@@ -1,4 +1,6 @@
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { AppText } from '#/common/widgets/app_text';
 import { TwoButtonDialog } from '#/common/widgets/dialog_frame';
 import { DefaultConfig } from '#/config';
@@ -35,7 +37,34 @@ const POINTS = [
   '上述权限均不会默认或强制开启，我们会在相关的应用场景中向您申请。',
 ];
 
-function ConsentDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogHandle }) {
+/**
+ * The start-up dialogs close by their buttons only: gone by a back key (or the browser's back),
+ * they would leave the user on a splash with no way on.
+ */
+function useClosedByButtonsOnly(handle: DialogHandle): DialogHandle {
+  const navigation = useNavigation();
+  const chosen = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!chosen.current) e.preventDefault();
+      }),
+    [navigation],
+  );
+  return useMemo(
+    () => ({
+      closed: handle.closed,
+      close: () => {
+        chosen.current = true;
+        handle.close();
+      },
+    }),
+    [handle],
+  );
+}
+
+function ConsentDialog({ ctrl, handle: given }: { ctrl: ConsentActions; handle: DialogHandle }) {
+  const handle = useClosedByButtonsOnly(given);
   return (
     <TwoButtonDialog
       title="个人隐私保护指引"
@@ -60,7 +89,8 @@ function ConsentDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogH
   );
 }
 
-function RefusalDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogHandle }) {
+function RefusalDialog({ ctrl, handle: given }: { ctrl: ConsentActions; handle: DialogHandle }) {
+  const handle = useClosedByButtonsOnly(given);
   return (
     <TwoButtonDialog
       title="温馨提示"
@@ -78,11 +108,16 @@ function RefusalDialog({ ctrl, handle }: { ctrl: ConsentActions; handle: DialogH
 }
 
 export function showConsentDialog(ctrl: ConsentActions): DialogHandle {
-  return Dialogs.show((handle) => <ConsentDialog ctrl={ctrl} handle={handle} />);
+  // A tap outside does not close it either.
+  return Dialogs.show((handle) => <ConsentDialog ctrl={ctrl} handle={handle} />, {
+    dismissible: false,
+  });
 }
 
 export function showRefusalDialog(ctrl: ConsentActions): DialogHandle {
-  return Dialogs.show((handle) => <RefusalDialog ctrl={ctrl} handle={handle} />);
+  return Dialogs.show((handle) => <RefusalDialog ctrl={ctrl} handle={handle} />, {
+    dismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { CourseAPI } from '#/apis/course_api';
 import { LoginAPI } from '#/apis/login_api';
 import { DefaultConfig } from '#/config';
@@ -10,9 +9,9 @@ import type { CourseModel } from '#/models/course_model';
 import type { WechatPayModel } from '#/models/wechat_pay_model';
 import { Nav } from '#/router/nav';
 import { debugLog, textOf } from '#/utils/log';
-import { Request, ServiceRefusal } from '#/utils/request';
 import { WeChatPay } from '#/utils/wechat_pay';
 import { WechatShareBottomSheet } from '#/utils/wechat_share_bottom_sheet';
+import { failureText } from '#/utils/failure_text';
 
 export const OFFLINE_COURSE = '线下课程';
 export const APPRAISALS_SHOWN = 6;
@@ -52,13 +51,6 @@ export interface EnrollForm {
   mobile: string;
   company: string;
   [key: string]: string;
-}
-
-/** The text of a failed call: a refusal's msg, a transport failure's own message. */
-function failureText(error: unknown): string {
-  if (error instanceof ServiceRefusal) return error.msg ?? '';
-  if (axios.isAxiosError(error)) return Request.createErrorEntity(error).message ?? '';
-  return textOf(error);
 }
 
 /** "/course/course/detail": one course, its tabs, collect, share, enrol and buy. */
@@ -202,6 +194,7 @@ export class CourseDetailController extends Controller {
       await LoginAPI.sendCode({ mobile });
       void EasyLoading.showSuccess('发送成功');
     } catch (error) {
+      debugLog('course code:', textOf(error));
       void EasyLoading.showError(`发送失败：${failureText(error)}`);
     } finally {
       this.sendingCode = false;

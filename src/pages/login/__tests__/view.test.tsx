@@ -8,6 +8,7 @@ import { EasyLoading } from '#/core/loading';
 import { Nav, navigationRef } from '#/router/nav';
 import { setUpApp } from '#test/support/app_harness';
 import { LoginPage } from '#/pages/login/view';
+import { expectTakesAtMost } from '#test/support/text_limit';
 
 let toNamed: jest.SpyInstance;
 
@@ -43,10 +44,10 @@ describe('the sign-in page', () => {
 
   it('limits the fields to 11, 6 and 20 characters', async () => {
     await showPage();
-    expect(screen.getByTestId('login-phone').props.maxLength).toBe(11);
-    expect(screen.getByTestId('login-code').props.maxLength).toBe(6);
+    expectTakesAtMost(() => screen.getByTestId('login-phone'), 11);
+    expectTakesAtMost(() => screen.getByTestId('login-code'), 6);
     fireEvent.press(screen.getByLabelText('使用账号密码登录'));
-    expect(screen.getByTestId('login-password').props.maxLength).toBe(20);
+    expectTakesAtMost(() => screen.getByTestId('login-password'), 20);
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('使用验证码登录')).toBeTruthy();
   });

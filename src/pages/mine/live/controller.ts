@@ -11,18 +11,12 @@ import { Nav } from '#/router/nav';
 import { MineLiveRefresh } from '#/common/live_pages';
 import { RefreshController } from '#/common/widgets/refresh_list';
 import { askHostPermissions } from '#/common/widgets/room';
-import { isJsonObject } from '#/utils/json';
 import { debugLog, textOf } from '#/utils/log';
 import { UserInfoStorage } from '#/utils/userinfo_storage';
+import { failureText } from '#/utils/failure_text';
 
 /** The one pull-to-refresh controller of the page, for the whole process. */
 export const mineLiveRefreshController = new RefreshController();
-
-/** A failed call's text: a refusal's msg, a failure's own message. */
-export function failureText(error: unknown): string {
-  if (isJsonObject(error) && typeof error.msg === 'string' && error.msg !== '') return error.msg;
-  return textOf(error);
-}
 
 /** "/mine/live": the doctor's own broadcasts and the meetings they can start. */
 export class MineLiveController extends Controller {

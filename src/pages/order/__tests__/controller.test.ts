@@ -5,8 +5,9 @@ import { Harness, setUpApp } from '#test/support/app_harness';
 import { signInSeedDoctor } from '#test/support/signed_in';
 import { flush, refused } from '#test/support/fake_time';
 import { OrderAppraiseController, scoreText } from '#/pages/order/appraise/controller';
-import { OrderDetailController } from '#/pages/order/detail/controller';
+import { OrderDetailController, orderStageOf } from '#/pages/order/detail/controller';
 import { OrderListController } from '#/pages/mine/order/controller';
+import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
 
 let app: Harness;
 let back: jest.SpyInstance;
@@ -32,6 +33,8 @@ const UNPAID_L = 'O202505300002';
 const TO_SHIP = 'O202505280003';
 const TO_APPRAISE = 'O202505200005';
 const COURSE_TO_APPRAISE = 'O202505150007';
+
+const DIALOG = { close: () => undefined, closed: Promise.resolve() };
 
 async function opened(id: string) {
   const ctrl = new OrderDetailController(id);
@@ -65,8 +68,74 @@ describe('OrderDetailController', () => {
     ['"U"', 'O202506010001', 'pay'],
     ['"S"', TO_SHIP, 'remind'],
     ['"C"', 'O202505180006', 'none'],
+    ['"S" waiting for its appraisal', TO_APPRAISE, 'none'],
   ])('offers for an order %s: %s', async (_name, id, action) => {
     expect((await opened(id)).action).toBe(action);
+  });
+
+  it.each([
+    ['U', '0', 'unpaid'],
+    ['L', undefined, 'unpaid'],
+    ['S', '0', 'unpaid'],
+    ['S', '1', 'toShip'],
+    ['S', '2', 'toReceive'],
+    ['S', '3', 'toAppraise'],
+    ['S', '4', 'done'],
+    ['S', undefined, 'done'],
+    ['C', '1', 'cancelled'],
+    [undefined, undefined, 'unknown'],
+  ])('reads an order %s/%s as %s', (orderStatus, bizStatus, stage) => {
+    expect(orderStageOf({ orderStatus, bizStatus })).toBe(stage);
+  });
+
+  describe('"取消订单"', () => {
+    const CANCEL = '/api/app/order/cancelorder';
+
+    it('asks first, cancels on "确定" with "取消中" then "取消成功", and reloads the order', async () => {
+      const confirm = jest.spyOn(ConfirmDialog, 'show').mockReturnValue(DIALOG);
+      const ctrl = await opened(UNPAID_L);
+      ctrl.onCancel();
+      expect(confirm).toHaveBeenCalledWith(
+        expect.objectContaining({ title: '取消订单', message: '点击确定，即可取消当前订单' }),
+      );
+      expect(calls(CANCEL)).toHaveLength(0);
+      const show = jest.spyOn(EasyLoading, 'show');
+      confirm.mock.calls[0][0].onConfirm?.();
+      expect(show).toHaveBeenCalledWith('取消中');
+      await flush();
+      expect(calls(CANCEL)[0].form).toEqual({ id: UNPAID_L });
+      expect(EasyLoading.state.get()).toMatchObject({ kind: 'success', text: '取消成功' });
+      await jest.advanceTimersByTimeAsync(2000);
+      await flush();
+      expect(calls(DETAIL)).toHaveLength(2);
+      expect(ctrl.stage).toBe('cancelled');
+      expect(ctrl.action).toBe('none');
+    });
+
+    it('a refused cancel shows no success and keeps the order as it was', async () => {
+      const confirm = jest.spyOn(ConfirmDialog, 'show').mockReturnValue(DIALOG);
+      const success = jest.spyOn(EasyLoading, 'showSuccess');
+      const ctrl = await opened(UNPAID_L);
+      app.service.override({ path: CANCEL, envelope: { code: 1, msg: '订单不可取消' } });
+      ctrl.onCancel();
+      confirm.mock.calls[0][0].onConfirm?.();
+      await jest.advanceTimersByTimeAsync(3000);
+      await flush();
+      expect(calls(DETAIL)).toHaveLength(1);
+      expect(ctrl.stage).toBe('unpaid');
+      expect(success).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['waits to ship', TO_SHIP, '订单已付款，商家将尽快发货'],
+    ['has been received', TO_APPRAISE, undefined],
+  ])('"提醒发货" on an order that %s tells %p', async (_, id, text) => {
+    const info = jest.spyOn(EasyLoading, 'showInfo');
+    const ctrl = await opened(id);
+    ctrl.onRemind();
+    if (text) expect(info).toHaveBeenCalledWith(text);
+    else expect(info).not.toHaveBeenCalled();
   });
 
   it('pays again with the delivery id and the first item quantity, then reloads the order', async () => {
@@ -75,7 +144,10 @@ describe('OrderDetailController', () => {
     // WeChat's notice has reached the service by the time the page asks again.
     app.service.override({
       path: DETAIL,
-      envelope: { code: 0, data: { items: [], order: { id: UNPAID_L, orderStatus: 'S' } } },
+      envelope: {
+        code: 0,
+        data: { items: [], order: { id: UNPAID_L, orderStatus: 'S', bizStatus: '1' } },
+      },
     });
     await ctrl.onSubmit();
     await flush();

@@ -5,6 +5,7 @@ import { renderRoute } from '#test/support/render_route';
 import { signInSeedDoctor } from '#test/support/signed_in';
 import { OrderAppraisePage } from '#/pages/order/appraise/view';
 import { OrderDetailPage } from '#/pages/order/detail/view';
+import { expectTakesAtMost } from '#test/support/text_limit';
 
 let app: Harness;
 
@@ -28,19 +29,28 @@ function detail(order: Record<string, unknown>, items = [item(1), item(2), item(
 
 describe('OrderDetailPage', () => {
   it.each([
-    ['L', ['取消订单', '去支付']],
-    ['U', ['取消订单', '去支付']],
-    ['S', ['提醒发货']],
-    ['C', []],
-  ])('offers for orderStatus %s: %s, under the same header', async (status, buttons) => {
-    detail({ orderStatus: status });
-    await renderRoute('/order/detail', OrderDetailPage, 'O9');
-    expect(screen.getByText('确认订单')).toBeTruthy();
-    expect(screen.getByText('等待发货')).toBeTruthy();
-    expect(screen.getByText('买家已付款，等待商家发货')).toBeTruthy();
-    for (const label of ['取消订单', '去支付', '提醒发货'])
-      expect(screen.queryByLabelText(label) !== null).toBe(buttons.includes(label));
-  });
+    ['L', '0', '等待付款', '订单待支付，请尽快完成付款', ['取消订单', '去支付']],
+    ['U', '0', '等待付款', '订单待支付，请尽快完成付款', ['取消订单', '去支付']],
+    ['S', '0', '等待付款', '订单待支付，请尽快完成付款', []],
+    ['S', '1', '等待发货', '买家已付款，等待商家发货', ['提醒发货']],
+    ['S', '2', '等待收货', '商家已发货，请耐心等待收货', []],
+    ['S', '3', '待评价', '订单已收货，欢迎评价', []],
+    ['S', '4', '已完成', '订单已完成', []],
+    ['C', '0', '已取消', '订单已取消', []],
+    ['C', '1', '已取消', '订单已取消', []],
+  ])(
+    'an order %s/%s reads "%s" and "%s", and offers %p',
+    async (orderStatus, bizStatus, title, line, buttons) => {
+      detail({ orderStatus, bizStatus });
+      await renderRoute('/order/detail', OrderDetailPage, 'O9');
+      expect(screen.getByText('确认订单')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      if (title !== '等待发货') expect(screen.queryByText('买家已付款，等待商家发货')).toBeNull();
+      for (const label of ['取消订单', '去支付', '提醒发货'])
+        expect(screen.queryByLabelText(label) !== null).toBe(buttons.includes(label));
+    },
+  );
 
   it("shows the first item only and the order's total as the subtotal", async () => {
     detail({ orderStatus: 'S', createTime: '2025-06-01 10:20:00' });
@@ -59,6 +69,7 @@ describe('OrderDetailPage', () => {
     expect(screen.queryByTestId('order-item')).toBeNull();
     expect(screen.getByText('¥ 0.0')).toBeTruthy();
     expect(screen.queryByLabelText('去支付')).toBeNull();
+    expect(screen.queryByText('等待发货')).toBeNull();
   });
 });
 
@@ -72,6 +83,6 @@ describe('OrderAppraisePage', () => {
     expect(screen.getByText('￥30.0')).toBeTruthy();
     expect(screen.getAllByTestId('star-on')).toHaveLength(5);
     expect(screen.getByText('0/500')).toBeTruthy();
-    expect(screen.getByLabelText('请输入本次商品服务评价').props.maxLength).toBe(500);
+    expectTakesAtMost(() => screen.getByLabelText('请输入本次商品服务评价'), 500);
   });
 });

@@ -6,13 +6,43 @@ import { OrderListRefresh } from '#/common/order_pages';
 import { Controller, Registry } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import type { DeliveryModel } from '#/models/delivery_model';
-import type { OrderDetailModel } from '#/models/order_model';
+import type { OrderDetailModel, OrderModel } from '#/models/order_model';
 
 const LOADING = '加载中';
 /** Unpaid shop orders: "U" as the service creates them, "L" as some older ones read. */
 const UNPAID = new Set(['U', 'L']);
 
 export type DetailAction = 'pay' | 'remind' | 'none';
+
+/** Where an order stands, as its header tells it; 'unknown' until it has loaded. */
+export type OrderStage =
+  | 'unpaid'
+  | 'cancelled'
+  | 'toShip'
+  | 'toReceive'
+  | 'toAppraise'
+  | 'done'
+  | 'unknown';
+
+/** The order's stage by the same reading as the order list's status text. */
+export function orderStageOf(order: OrderModel | undefined): OrderStage {
+  const status = order?.orderStatus;
+  if (status === 'C') return 'cancelled';
+  if (status !== undefined && UNPAID.has(status)) return 'unpaid';
+  if (status !== 'S') return 'unknown';
+  switch (order?.bizStatus) {
+    case '0':
+      return 'unpaid';
+    case '1':
+      return 'toShip';
+    case '2':
+      return 'toReceive';
+    case '3':
+      return 'toAppraise';
+    default:
+      return 'done';
+  }
+}
 
 /** One shop order with its delivery; an unpaid one can be paid again. */
 export class OrderDetailController extends Controller {
@@ -58,11 +88,18 @@ export class OrderDetailController extends Controller {
     });
   }
 
-  /** What the bottom bar offers for the loaded order. */
+  get stage(): OrderStage {
+    return orderStageOf(this.detail.order);
+  }
+
+  /**
+   * What the bottom bar offers: payment for an unpaid order, a reminder only while a paid one
+   * waits to ship. A paid order still marked unpaid ("S" with "0") is not offered a second payment.
+   */
   get action(): DetailAction {
     const status = this.detail.order?.orderStatus;
     if (status !== undefined && UNPAID.has(status)) return 'pay';
-    return status === 'S' ? 'remind' : 'none';
+    return this.stage === 'toShip' ? 'remind' : 'none';
   }
 
   /** Cancels the unpaid order after a confirmation, as the order list does, and reloads it. */
@@ -93,6 +130,7 @@ export class OrderDetailController extends Controller {
 
   /** No service call reminds the seller; the buyer is told where the order stands. */
   onRemind(): void {
+    if (this.stage !== 'toShip') return;
     void EasyLoading.showInfo('订单已付款，商家将尽快发货');
   }
 

@@ -87,7 +87,9 @@ export function OrderDetailPage() {
       }
     >
       <View style={{ paddingHorizontal: w(24) }}>
-        <StatusHeaderWidget />
+        <Section ctrl={ctrl} id="detail">
+          {() => <StatusHeaderWidget stage={ctrl.stage} />}
+        </Section>
         <Section ctrl={ctrl} id="delivery">
           {() => <AddressCardWidget delivery={ctrl.delivery} />}
         </Section>

@@ -320,6 +320,7 @@ describe('the code button', () => {
   it.each([
     ['a refusal', { envelope: { code: 1, msg: '发送过于频繁' } }, '发送失败：发送过于频繁'],
     ['a lost network', { network: 'offline' as const }, '发送失败：暂无可用网络'],
+    ['a reply that is not JSON', { body: '<html>' }, '发送失败：数据异常，请稍后重试'],
   ])('shows "发送失败：" with the text of %s', async (_, o, text) => {
     const ctrl = await opened(OFFLINE);
     app.service.override({ path: '/api/app/sendvalidcode', ...o });

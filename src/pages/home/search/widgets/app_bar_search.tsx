@@ -8,6 +8,7 @@ import { Icon } from '#/common/widgets/icon';
 import { EasyLoading } from '#/core/loading';
 import { r, sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
+import { AppFocus } from '#/utils/focus';
 import { SEARCH_TABS } from '../controller';
 
 const HINT = '试试搜搜你想要查的关键字';
@@ -96,6 +97,8 @@ export function AppBarSearch({
             accessibilityRole="button"
             accessibilityLabel="搜索"
             onPress={search}
+            // Shown only while the field has focus: a press must not take the focus first.
+            {...AppFocus.keepFieldFocus}
             style={{ paddingHorizontal: w(24) }}
           >
             <AppText style={{ fontSize: sp(28), color: AppColors.title }}>搜索</AppText>

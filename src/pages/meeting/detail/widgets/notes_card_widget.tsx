@@ -1,5 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { LimitedTextInput } from '#/common/widgets/limited_text_input';
+import { textLength } from '#/utils/text_length';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { TextFieldController } from '#/common/widgets/enroll_input';
@@ -28,9 +30,9 @@ export function FormTextAreaWidget({
   const text = useSyncExternalStore(controller.subscribe, controller.get);
   return (
     <View>
-      <TextInput
+      <LimitedTextInput
         value={text}
-        onChangeText={(t) => (controller.text = t.slice(0, maxLength))}
+        onChangeText={(t) => (controller.text = t)}
         editable={enabled}
         multiline
         numberOfLines={8}
@@ -43,7 +45,7 @@ export function FormTextAreaWidget({
         textAlignVertical="top"
         style={styles.area}
       />
-      <AppText style={styles.counter}>{`${text.length}/${maxLength}`}</AppText>
+      <AppText style={styles.counter}>{`${textLength(text)}/${maxLength}`}</AppText>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { CertifyingController } from '#/pages/mine/certifying/controller';
 import { CertifyingStepTwoPage } from '#/pages/mine/certifying/step_two/view';
 import { CertifyingStepOnePage } from '#/pages/mine/certifying/view';
 import { UserinfoUpdatePage } from '#/pages/mine/userinfo/view';
+import { expectTakesAtMost } from '#test/support/text_limit';
 
 jest.mock('#/common/form/pick_image', () => ({ pickImage: jest.fn() }));
 
@@ -119,8 +120,8 @@ describe('certification step one', () => {
   ])('"%s" takes at most %i characters', async (label, max) => {
     render(<CertifyingStepOnePage />);
     await settle();
-    expect(screen.getByLabelText(label).props.maxLength).toBe(max);
-    expect(screen.getByLabelText('简介').props.maxLength).toBeUndefined();
+    expectTakesAtMost(() => screen.getByLabelText(label), max);
+    expectTakesAtMost(() => screen.getByLabelText('简介'), undefined);
   });
 });
 
@@ -128,7 +129,7 @@ describe('profile editing', () => {
   it('shows the picked avatar and limits the name to 10 characters', async () => {
     render(<UserinfoUpdatePage />);
     await settle();
-    expect(screen.getByLabelText('姓名').props.maxLength).toBe(10);
+    expectTakesAtMost(() => screen.getByLabelText('姓名'), 10);
     fireEvent.press(screen.getByLabelText('上传头像'));
     const avatar = screen.getByTestId('form-avatar', { includeHiddenElements: true });
     expect([avatar.props.source].flat()[0]).toMatchObject({ uri: 'http://img/new.png' });

@@ -5,7 +5,7 @@ import { FormCardWidget } from '#/common/form/form_card_widget';
 import { pickImage } from '#/common/form/pick_image';
 import { AppText } from '#/common/widgets/app_text';
 import { DottedBorder } from '#/common/widgets/dotted_border';
-import { ImagePreview } from '#/common/widgets/image_preview';
+import { ImagePreview, PreviewImage } from '#/common/widgets/image_preview';
 import { sp, w } from '#/core/scale';
 
 const CAMERA = require('../../../../../assets/images/icon-camera.png');
@@ -107,7 +107,7 @@ function PhotoTile({
 }
 
 /** A bundled example picture with "查看示例"; a tap shows it full screen. */
-function ExamplePicture({ picture }: { picture: number }) {
+function ExamplePicture({ picture }: { picture: PreviewImage }) {
   const box = { width: w(SQUARE), height: w(SQUARE) };
   return (
     <ImagePreview

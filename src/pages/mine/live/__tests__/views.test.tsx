@@ -10,6 +10,8 @@ import { Harness, setUpApp, signInAsSeedDoctor } from '#test/support/app_harness
 import { MineLivePage } from '#/pages/mine/live/view';
 import { AddLivePage } from '#/pages/mine/live/add/view';
 import { StartLivePage } from '#/pages/mine/live/start/view';
+import { keyDigits } from '#/pages/mine/live/widgets/key_code_input';
+import { expectTakesAtMost } from '#test/support/text_limit';
 
 const Stack = createNativeStackNavigator();
 let app: Harness;
@@ -109,6 +111,13 @@ describe('AddLivePage', () => {
     expect(screen.getByText('请输入直播说明文字')).toBeTruthy();
     expect(app.service.calls().some((c) => c.path === '/api/app/live/addlive')).toBe(false);
   });
+
+  it('keeps what is typed, the theme at most 20 characters', async () => {
+    await renderAt('/mine/live/mine/live/add');
+    expectTakesAtMost(() => screen.getByLabelText('例：冠心病治疗的用药提醒'), 20);
+    fireEvent.changeText(screen.getByLabelText('请输入直播说明文字'), '讲解湿疹');
+    expect(screen.getByLabelText('请输入直播说明文字').props.value).toBe('讲解湿疹');
+  });
 });
 
 describe('StartLivePage', () => {
@@ -120,5 +129,20 @@ describe('StartLivePage', () => {
     expect(button().props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByRole('checkbox'));
     expect(button().props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('keyDigits', () => {
+  it.each([
+    ['123456', '123456'],
+    ['123 456', '123456'],
+    ['123-456', '123456'],
+    ['秘钥123456', '123456'],
+    ['秘钥：123 456。', '123456'],
+    ['１２３４５６', '123456'],
+    ['1234567', '123456'],
+    ['abc', ''],
+  ])('%j gives %j', (pasted, key) => {
+    expect(keyDigits(pasted)).toBe(key);
   });
 });

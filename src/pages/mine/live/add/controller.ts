@@ -6,6 +6,7 @@ import { askHostPermissions } from '#/common/widgets/room';
 import { AppFocus } from '#/utils/focus';
 import { debugLog, textOf } from '#/utils/log';
 import { UserInfoStorage } from '#/utils/userinfo_storage';
+import { limitText } from '#/utils/text_length';
 
 export const THEME_MAX = 20;
 export const DESCRIPTION_MAX = 500;
@@ -30,11 +31,11 @@ export class AddLiveController extends Controller {
   }
 
   setTheme(text: string): void {
-    this.theme.text = text.slice(0, THEME_MAX);
+    this.theme.text = limitText(text, THEME_MAX);
   }
 
   setDescription(text: string): void {
-    this.description.text = text.slice(0, DESCRIPTION_MAX);
+    this.description.text = limitText(text, DESCRIPTION_MAX);
   }
 
   /** Checks every field; the messages show under them. */

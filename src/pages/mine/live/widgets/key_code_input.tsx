@@ -25,12 +25,23 @@ export class KeyController {
   }
 }
 
+/**
+ * The key's digits out of a typed or pasted text, whatever stands between them ("123 456",
+ * "秘钥：123456", full-width digits), at most six.
+ */
+export function keyDigits(text: string): string {
+  return text
+    .replace(/[\uFF10-\uFF19]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 0x30))
+    .replace(/\D/g, '')
+    .slice(0, KEY_LENGTH);
+}
+
 /** Six cells over one numeric field: typed or pasted digits fill the cells in clear. */
 export function KeyCodeInput({ controller }: { controller: KeyController }) {
   const [text, setText] = useState(controller.text);
   const input = useRef<TextInput>(null);
   const change = (value: string) => {
-    const digits = value.replace(/\D/g, '').slice(0, KEY_LENGTH);
+    const digits = keyDigits(value);
     controller.setText(digits);
     setText(digits);
   };
@@ -51,7 +62,7 @@ export function KeyCodeInput({ controller }: { controller: KeyController }) {
         value={text}
         onChangeText={change}
         keyboardType="number-pad"
-        maxLength={KEY_LENGTH}
+        // No platform limit: it would cut a pasted "123 456" before its separators are dropped.
         autoFocus
         autoComplete="off"
         textContentType="none"

@@ -59,6 +59,13 @@ describe('OrderListWidget', () => {
     expect(toNamed).toHaveBeenCalledWith('/goods/submit', '6001');
   });
 
+  it('buys again an order without items by opening the confirmation without an argument', () => {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    render(<OrderListWidget list={[{ ...shop, orderItems: [] }]} {...actions} />);
+    fireEvent.press(screen.getByLabelText('再次购买'));
+    expect(toNamed).toHaveBeenCalledWith('/goods/submit', undefined);
+  });
+
   it.each([
     ['a shop order', '1', '/order/detail'],
     ['a course order', '16', '/course/course/order'],

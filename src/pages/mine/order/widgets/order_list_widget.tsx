@@ -83,7 +83,7 @@ function press(button: OrderButton, order: OrderModel, actions: OrderListActions
       void Nav.toNamed('/order/appraise', id).then(() => actions.onRefresh());
       return;
     case '再次购买':
-      void Nav.toNamed('/goods/submit', order.orderItems?.[0]?.drugId ?? '');
+      void Nav.toNamed('/goods/submit', order.orderItems?.[0]?.drugId);
       return;
     case '立即付款':
     case '立即收货':

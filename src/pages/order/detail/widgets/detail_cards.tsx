@@ -2,27 +2,44 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import type { TextFieldController } from '#/common/widgets/enroll_input';
-import { Icon } from '#/common/widgets/icon';
+import { Icon, IconName } from '#/common/widgets/icon';
 import { OrderItemLine, ShopGoodsCard } from '#/common/widgets/shop_goods_card';
 import { r, sp, w } from '#/core/scale';
 import type { DeliveryModel } from '#/models/delivery_model';
 import type { OrderDetailModel, OrderModel } from '#/models/order_model';
+import type { OrderStage } from '../controller';
 
 const HEADER = '#13211F';
 
-/** The same header for every order, whatever its state. */
-export function StatusHeaderWidget() {
+const HEADERS: Record<Exclude<OrderStage, 'unknown'>, [IconName, string, string]> = {
+  unpaid: ['clock', '等待付款', '订单待支付，请尽快完成付款'],
+  cancelled: ['close', '已取消', '订单已取消'],
+  toShip: ['clock', '等待发货', '买家已付款，等待商家发货'],
+  toReceive: ['clock', '等待收货', '商家已发货，请耐心等待收货'],
+  toAppraise: ['done', '待评价', '订单已收货，欢迎评价'],
+  done: ['done', '已完成', '订单已完成'],
+};
+
+/** The order's state in words; blank until the order has loaded. */
+export function StatusHeaderWidget({ stage }: { stage: OrderStage }) {
+  const header = stage === 'unknown' ? undefined : HEADERS[stage];
   return (
-    <View style={{ paddingVertical: w(32) }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Icon name="clock" size={sp(42)} color={AppColors.title} />
-        <AppText style={{ marginLeft: w(12), fontSize: sp(42), fontWeight: '500', color: HEADER }}>
-          等待发货
-        </AppText>
-      </View>
-      <AppText style={{ marginTop: w(8), fontSize: sp(30), color: HEADER }}>
-        买家已付款，等待商家发货
-      </AppText>
+    <View testID="order-status-header" style={{ paddingVertical: w(32), minHeight: w(170) }}>
+      {header && (
+        <>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Icon name={header[0]} size={sp(42)} color={AppColors.title} />
+            <AppText
+              style={{ marginLeft: w(12), fontSize: sp(42), fontWeight: '500', color: HEADER }}
+            >
+              {header[1]}
+            </AppText>
+          </View>
+          <AppText style={{ marginTop: w(8), fontSize: sp(30), color: HEADER }}>
+            {header[2]}
+          </AppText>
+        </>
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { LimitedTextInput } from '#/common/widgets/limited_text_input';
 import { r, sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
@@ -23,14 +24,19 @@ export function BaseInput({
   maxLines?: number;
 }) {
   const [focused, setFocused] = useState(false);
+  // The field keeps its own text; the controller hears each change without a rebuild.
+  const [text, setText] = useState(value);
   const multiline = maxLines > 1;
   const lineHeight = sp(30) * 1.4;
   return (
     <View style={{ marginTop: w(30) }}>
-      <TextInput
+      <LimitedTextInput
         accessibilityLabel={hint}
-        defaultValue={value}
-        onChangeText={onChange}
+        value={text}
+        onChangeText={(t) => {
+          setText(t);
+          onChange(t);
+        }}
         placeholder={hint}
         placeholderTextColor={AppColors.text}
         maxLength={maxLength}
