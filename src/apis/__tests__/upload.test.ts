@@ -221,8 +221,8 @@ describe('UploadService.uploadImageList', () => {
       ],
       [
         'never sent, as its form could not be built',
-        () => void (media.appendError = new Error('无法读取图片')),
-        '无法读取图片',
+        () => void (media.appendError = new Error('form data unavailable')),
+        '图片处理失败，请换一张图片',
       ],
     ])('is deleted once %s', async (_name, setUp, failure) => {
       setUp();
