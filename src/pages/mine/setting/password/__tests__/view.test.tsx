@@ -36,11 +36,11 @@ describe('SetPasswordPage', () => {
   it('hides both texts and takes at most 20 characters', async () => {
     await renderRoute('/mine/setting/mine/setting/password', SetPasswordPage);
     expect(screen.getByRole('header', { name: '设置密码' })).toBeTruthy();
-    for (const hint of [PASSWORD, REPEAT])
-      expect(screen.getByLabelText(hint).props).toMatchObject({
-        secureTextEntry: true,
-        maxLength: 20,
-      });
+    for (const hint of [PASSWORD, REPEAT]) {
+      expect(screen.getByLabelText(hint).props.secureTextEntry).toBe(true);
+      fireEvent.changeText(screen.getByLabelText(hint), 'a'.repeat(25));
+      expect(screen.getByLabelText(hint).props.value).toBe('a'.repeat(20));
+    }
   });
 
   it.each([
