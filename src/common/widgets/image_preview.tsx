@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { AppColors } from '#/common/colors';
 import { Icon } from './icon';
-import { decorative } from '#/common/a11y';
+import { decorative, webModal } from '#/common/a11y';
 
 /** A network address, or a bundled picture as given by `require`. */
 export type PreviewImage = string | number;
@@ -85,7 +85,12 @@ function PreviewScreen({
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.black }}>
+    <View
+      role="dialog"
+      {...webModal}
+      aria-label="图片预览"
+      style={{ flex: 1, backgroundColor: AppColors.black }}
+    >
       <View style={{ paddingTop: insets.top, backgroundColor: AppColors.white }}>
         <View style={{ height: BAR_HEIGHT, justifyContent: 'center' }}>
           <Pressable
