@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { PanResponder } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 import type { RefreshController } from './refresh_controller';
 import type { PullGesture } from './pull_gesture';
 
@@ -10,6 +11,19 @@ import type { PullGesture } from './pull_gesture';
  */
 export function pullControl(_onPull: () => void) {
   return undefined;
+}
+
+// react-native-web passes it on; React Native's view style has no such key.
+const NO_SELECT = { userSelect: 'none' } as ViewStyle;
+
+function stopDrag(e: Event) {
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+function noNativeDrag(node: HTMLElement | null) {
+  node?.addEventListener('dragstart', stopDrag);
+  return () => node?.removeEventListener('dragstart', stopDrag);
 }
 
 /** The list gives way at half the pointer's travel. */
@@ -38,7 +52,13 @@ export function usePullGesture(
     }),
   );
   return {
-    wrapperProps: responder.panHandlers,
+    wrapperProps: {
+      ...responder.panHandlers,
+      // A drag over text would select it, over a picture would drag the picture away; either
+      // ends the pull.
+      style: NO_SELECT,
+      ref: noNativeDrag,
+    } as ViewProps,
     pulledInFlow: true,
     onScroll: (y) => {
       atTop.current = y <= 0;

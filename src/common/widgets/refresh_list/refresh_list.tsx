@@ -104,7 +104,7 @@ function usePull(props: PullProps, canPull = true) {
   };
   const wrapperProps = {
     ...gesture.wrapperProps,
-    style: { flex: 1 },
+    style: [{ flex: 1 }, gesture.wrapperProps.style],
     onLayout: (e: LayoutChangeEvent) => {
       sizes.current.viewport = e.nativeEvent.layout.height;
       fill();
