@@ -16,3 +16,16 @@ export const decorative = {
  * phones the dialog's screen is the modal view, so its backdrop stays reachable as "关闭".
  */
 export const webModal = Platform.OS === 'web' ? ({ 'aria-modal': true } as const) : {};
+
+/** A tappable picture: the web has no image-button role, so there it is a button. */
+export const imageButtonRole = Platform.OS === 'web' ? 'button' : 'imagebutton';
+
+/**
+ * The web's markup for a layer that keeps screen readers inside it while it shows (the
+ * phones take `accessibilityViewIsModal`): aria-modal counts only on a dialog.
+ */
+export function webModalLayer(label: string) {
+  return Platform.OS === 'web'
+    ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const)
+    : {};
+}
