@@ -72,6 +72,10 @@ function usePull(props: PullProps, canPull = true) {
   const pullUp = props.enablePullUp === true && onLoading !== undefined;
   const refresh = () => (onRefresh ? controller.refresh(onRefresh) : Promise.resolve());
   const load = () => (pullUp && onLoading ? controller.load(onLoading) : Promise.resolve());
+  // Reaching the end loads; after a failure the footer's tap retries, not every scroll event.
+  const loadAtEnd = () => {
+    if (controller.footer !== 'failed') void load();
+  };
   useEffect(() => controller.attach(refresh));
   useEffect(() => () => controller.dispose(), [controller]);
   const gesture = usePullGesture(controller, pullDown && canPull, () => {
@@ -110,7 +114,7 @@ function usePull(props: PullProps, canPull = true) {
       fill();
     },
   };
-  return { refreshControl, load, headerView, footerView, gesture, scrollProps, wrapperProps };
+  return { refreshControl, loadAtEnd, headerView, footerView, gesture, scrollProps, wrapperProps };
 }
 
 /**
@@ -120,7 +124,7 @@ function usePull(props: PullProps, canPull = true) {
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const state = usePullState(props.controller);
-  const { refreshControl, load, headerView, footerView, gesture, scrollProps, wrapperProps } =
+  const { refreshControl, loadAtEnd, headerView, footerView, gesture, scrollProps, wrapperProps } =
     usePull(props, !props.inverted);
   const header = (
     <View>
@@ -144,7 +148,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           ListHeaderComponent={headerView}
           ListFooterComponent={footer}
           ListEmptyComponent={empty}
-          onEndReached={() => void load()}
+          onEndReached={loadAtEnd}
           onEndReachedThreshold={0.2}
           refreshControl={refreshControl}
           contentContainerStyle={props.contentContainerStyle}
@@ -164,7 +168,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        onEndReached={() => void load()}
+        onEndReached={loadAtEnd}
         onEndReachedThreshold={0.2}
         refreshControl={refreshControl}
         contentContainerStyle={props.contentContainerStyle as never}
@@ -183,7 +187,7 @@ export interface RefreshScrollViewProps extends PullProps {
 /** For pages whose content is not one list (banners above several lists): the same pulls. */
 export function RefreshScrollView(props: RefreshScrollViewProps) {
   usePullState(props.controller);
-  const { refreshControl, load, headerView, footerView, gesture, scrollProps, wrapperProps } =
+  const { refreshControl, loadAtEnd, headerView, footerView, gesture, scrollProps, wrapperProps } =
     usePull(props);
   return (
     <View {...wrapperProps}>
@@ -193,7 +197,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
         contentContainerStyle={props.contentContainerStyle}
         onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
           gesture.onScroll(contentOffset.y);
-          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 40) void load();
+          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 40) loadAtEnd();
         }}
         {...scrollProps}
       >

@@ -286,4 +286,35 @@ describe('RefreshScrollView', () => {
     });
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
+
+  it('after a failed load, scrolling at the end asks no more; a tap on the footer retries', async () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn(async () => false);
+    render(
+      <RefreshScrollView
+        testID="list"
+        controller={c}
+        onRefresh={async () => undefined}
+        onLoading={onLoading}
+        enablePullUp
+      >
+        <Text>甲</Text>
+      </RefreshScrollView>,
+    );
+    const atEnd = {
+      nativeEvent: {
+        contentOffset: { y: 900 },
+        contentSize: { height: 1000 },
+        layoutMeasurement: { height: 100 },
+      },
+    };
+    await act(async () => fireEvent.scroll(screen.getByTestId('list'), atEnd));
+    expect(c.footer).toBe('failed');
+    await act(async () => fireEvent.scroll(screen.getByTestId('list'), atEnd));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
 });
