@@ -11,6 +11,7 @@ import { accountFlows } from './flows/account';
 import { safetyFlows } from './flows/safety';
 import { lifecyclePageFlows } from './flows/lifecycle_pages';
 import { inputFlows } from './flows/inputs';
+import { listFlows } from './flows/lists';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -25,6 +26,7 @@ const FLOWS: Flow[] = [
   ...safetyFlows,
   ...lifecyclePageFlows,
   ...inputFlows,
+  ...listFlows,
 ];
 
 async function main() {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * Props that hide a view from screen readers on every platform: for pictures that only
  * decorate (an icon beside its label, a card's cover under its title).
@@ -8,3 +10,22 @@ export const decorative = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/**
+ * Spread on the element with role "dialog". The web reads aria-modal only there; on the
+ * phones the dialog's screen is the modal view, so its backdrop stays reachable as "关闭".
+ */
+export const webModal = Platform.OS === 'web' ? ({ 'aria-modal': true } as const) : {};
+
+/** A tappable picture: the web has no image-button role, so there it is a button. */
+export const imageButtonRole = Platform.OS === 'web' ? 'button' : 'imagebutton';
+
+/**
+ * The web's markup for a layer that keeps screen readers inside it while it shows (the
+ * phones take `accessibilityViewIsModal`): aria-modal counts only on a dialog.
+ */
+export function webModalLayer(label: string) {
+  return Platform.OS === 'web'
+    ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const)
+    : {};
+}

@@ -7,7 +7,8 @@ import { Dialogs } from './dialogs';
 
 /**
  * The route a dialog or sheet is shown on: a dim backdrop and the dialog's content. Screen
- * readers stay inside it; the backdrop is a "关闭" button where a tap outside closes the
+ * readers stay inside it (the dialog's own frame carries role "dialog" and aria-modal, which
+ * the web reads only together); the backdrop is a "关闭" button where a tap outside closes the
  * dialog, and hidden from them where it does not.
  */
 export function DialogScreen() {
@@ -20,7 +21,7 @@ export function DialogScreen() {
   if (!entry) return null;
   if (entry.presentation === 'fullScreen')
     return (
-      <View style={styles.fill} accessibilityViewIsModal aria-modal>
+      <View style={styles.fill} accessibilityViewIsModal>
         {entry.render(entry.handle)}
       </View>
     );
@@ -39,7 +40,6 @@ export function DialogScreen() {
   return (
     <View
       accessibilityViewIsModal
-      aria-modal
       onAccessibilityEscape={entry.dismissible ? entry.handle.close : undefined}
       style={[styles.fill, entry.presentation === 'sheet' ? styles.sheet : styles.center]}
     >

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '#/common/colors';
+import { decorative, webModalLayer } from '#/common/a11y';
 import { AppText } from '#/common/widgets/app_text';
 import { Icon, IconName } from '#/common/widgets/icon';
 import { EasyLoading, LoadingKind } from './loading';
@@ -29,7 +30,7 @@ export function LoadingHost() {
       style={[StyleSheet.absoluteFill, styles.mask]}
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
-      aria-modal
+      {...webModalLayer(state.text ?? (loading ? '加载中' : '提示'))}
     >
       <View
         style={styles.box}
@@ -40,7 +41,7 @@ export function LoadingHost() {
         accessibilityState={loading ? { busy: true } : undefined}
       >
         {state.kind === 'loading' ? (
-          <ActivityIndicator size={35} color={AppColors.onPrimary} />
+          <ActivityIndicator size={35} color={AppColors.onPrimary} {...decorative} />
         ) : (
           <Icon name={ICONS[state.kind]} size={30} color={AppColors.onPrimary} />
         )}

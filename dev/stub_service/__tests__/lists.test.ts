@@ -16,8 +16,8 @@ describe('paging', () => {
     // path, form, page asked, expected currentPage, expected page size
     ['/api/app/live/list', {}, 1, 1, 10],
     ['/api/app/live/list', { numPerPage: 6 }, 2, 2, 6],
-    ['/api/app/article/list', { numPerPage: 7 }, 4, 4, 25 - 3 * 7],
-    ['/api/app/course/list', { numPerPage: 10 }, 9, 9, 0],
+    ['/api/app/article/list', { numPerPage: 7 }, 15, 15, 100 - 14 * 7],
+    ['/api/app/course/list', { numPerPage: 10 }, 10, 10, 0],
     ['/api/app/doctor/list', {}, 1, 1, 10],
     ['/api/app/drug/list', { numPerPage: 5 }, 2, 2, 5],
   ])('%s %j page %i', async (path, form, pageNum, currentPage, size) => {

@@ -38,11 +38,33 @@ const titles: Record<(typeof CONTENT_TYPES)[number], string[]> = {
   ],
 };
 
+/** Each type's series, so that its list has three pages. */
+const series: Record<(typeof CONTENT_TYPES)[number], string[]> = {
+  临床医讯: ['门诊疑难病例精选', '皮肤科学术动态周报', '基层皮肤病诊疗培训纪要'],
+  新药速递: ['外用制剂新品解读', '靶向药物临床进展', '在研新药管线盘点'],
+  临床数据集: ['多中心队列研究简报', '皮肤影像数据集更新', '真实世界研究数据快报'],
+  前沿技术: ['光电治疗技术前瞻', '数字皮肤科实践分享', '组织工程研究简讯'],
+};
+const PER_TYPE = 25;
+
+function seriesTitles(contentType: (typeof CONTENT_TYPES)[number]): string[] {
+  const names = series[contentType];
+  const count = PER_TYPE - titles[contentType].length;
+  return Array.from({ length: count }, (_, k) => {
+    const issue = Math.floor(k / names.length) + 1;
+    return `${names[k % names.length]}（第${issue}期）`;
+  });
+}
+
 export function seedArticles(): ArticleRecord[] {
-  const all = CONTENT_TYPES.flatMap((contentType) =>
+  const first = CONTENT_TYPES.flatMap((contentType) =>
     titles[contentType].map((title) => ({ contentType, title })),
   );
-  return all.map(({ contentType, title }, i) => {
+  const more = CONTENT_TYPES.flatMap((contentType) =>
+    seriesTitles(contentType).map((title) => ({ contentType, title })),
+  );
+  // The series follow every type's own articles, which keep their numbers and ids.
+  return [...first, ...more].map(({ contentType, title }, i) => {
     const n = i + 1;
     const article: ArticleRecord = {
       // One article keeps the numeric id older data still has.

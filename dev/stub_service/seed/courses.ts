@@ -51,59 +51,96 @@ const lines: Line[] = [
   ['医美规范化操作线下班（深圳）', '线下课程', 260000, 220000, [4]],
 ];
 
+/** Each type's series, so that its list has three pages; less watched than the courses above. */
+const series: Record<CourseType, [topic: string, price: number, lecturer: number][]> = {
+  实操课程: [
+    ['皮损取材与活检实操', 19900, 3],
+    ['冷冻治疗操作要点', 9900, 5],
+    ['化学换肤规范操作', 29900, 4],
+  ],
+  系列课程: [
+    ['常见皮肤病诊疗精讲', 9900, 2],
+    ['皮肤科门诊沟通技巧', 0, 6],
+    ['皮肤病影像学入门', 12900, 11],
+  ],
+  进阶课程: [
+    ['罕见皮肤病病例精析', 49900, 10],
+    ['皮肤科临床试验设计', 39900, 7],
+    ['重症药疹诊治进阶', 59900, 1],
+  ],
+  线下课程: [
+    ['皮肤镜读图工作坊（南京）', 180000, 11],
+    ['激光治疗实训班（武汉）', 260000, 4],
+    ['皮肤病理研修班（长沙）', 200000, 10],
+  ],
+};
+const SERIES_LENGTH = 16;
+
+const seriesLines: Line[] = COURSE_TYPES.flatMap((type) =>
+  Array.from({ length: SERIES_LENGTH }, (_, k): Line => {
+    const [topic, price, lecturer] = series[type][k % series[type].length];
+    const issue = Math.floor(k / series[type].length) + 1;
+    const sellingPrice = Math.round((price * 0.8) / 100) * 100;
+    return [`${topic}（第${issue}期）`, type, price, sellingPrice, [lecturer], { plays: 60 + k }];
+  }),
+);
+
 const TOP = new Set([1, 7, 13]);
 
 export function seedCourses(media: Media, doctors: DoctorRow[]): CourseRow[] {
-  return lines.map(([name, type, price, sellingPrice, lecturerNos, extra], i) => {
-    const n = i + 1;
-    const offline = type === '线下课程';
-    const lecturers = lecturerNos.map((no) => {
-      const d = doctors[no - 1];
-      return {
-        headImage: d.image ?? media.img('doctor-default'),
-        name: d.name,
-        introduction: `${d.hisName}${d.level}`,
+  // The series come after the courses above, which keep their numbers and ids.
+  return [...lines, ...seriesLines].map(
+    ([name, type, price, sellingPrice, lecturerNos, extra], i) => {
+      const n = i + 1;
+      const offline = type === '线下课程';
+      const lecturers = lecturerNos.map((no) => {
+        const d = doctors[no - 1];
+        return {
+          headImage: d.image ?? media.img('doctor-default'),
+          name: d.name,
+          introduction: `${d.hisName}${d.level}`,
+        };
+      });
+      const course: CourseRow = {
+        // One course keeps the numeric id older data still has.
+        id: n === 24 ? 1024 : String(1000 + n),
+        name,
+        type,
+        introduction: `${name}由${lecturers.map((l) => l.name).join('、')}主讲，${offline ? '小班面授，现场指导操作' : '视频课程，随时随地学习'}，帮助临床医生系统掌握相关知识与技能。`,
+        videoUrl: media.video(`course-${n}`),
+        coverUrl: media.img(`course-cover-${n}`),
+        banner: media.img(`course-banner-${n}`),
+        pictures: [1, 2].map((k) => media.img(`course-${n}-picture-${k}`)).join(','),
+        status: '1',
+        timetable: media.img(`course-timetable-${n}`),
+        registrationStartTime: '2025-05-01 00:00:00',
+        registrationEndTime: offline
+          ? `2025-07-${String(10 + (n % 15)).padStart(2, '0')} 18:00:00`
+          : '2026-12-31 23:59:59',
+        subscribed: false,
+        buyed: false,
+        registrationed: false,
+        price,
+        sellingPrice,
+        period: offline ? 2 + (n % 3) : 6 + (n % 10),
+        likes: 30 + n * 7,
+        plays: 200 + ((n * 137) % 900),
+        appraises: 0,
+        subscribes: 15 + n * 2,
+        lecturers: JSON.stringify(lecturers),
+        ...extra,
+        meta: { authorId: doctors[lecturerNos[0] - 1].id, top: TOP.has(n), shown: n !== 6 },
       };
-    });
-    const course: CourseRow = {
-      // One course keeps the numeric id older data still has.
-      id: n === 24 ? 1024 : String(1000 + n),
-      name,
-      type,
-      introduction: `${name}由${lecturers.map((l) => l.name).join('、')}主讲，${offline ? '小班面授，现场指导操作' : '视频课程，随时随地学习'}，帮助临床医生系统掌握相关知识与技能。`,
-      videoUrl: media.video(`course-${n}`),
-      coverUrl: media.img(`course-cover-${n}`),
-      banner: media.img(`course-banner-${n}`),
-      pictures: [1, 2].map((k) => media.img(`course-${n}-picture-${k}`)).join(','),
-      status: '1',
-      timetable: media.img(`course-timetable-${n}`),
-      registrationStartTime: '2025-05-01 00:00:00',
-      registrationEndTime: offline
-        ? `2025-07-${String(10 + (n % 15)).padStart(2, '0')} 18:00:00`
-        : '2026-12-31 23:59:59',
-      subscribed: false,
-      buyed: false,
-      registrationed: false,
-      price,
-      sellingPrice,
-      period: offline ? 2 + (n % 3) : 6 + (n % 10),
-      likes: 30 + n * 7,
-      plays: 200 + ((n * 137) % 900),
-      appraises: 0,
-      subscribes: 15 + n * 2,
-      lecturers: JSON.stringify(lecturers),
-      ...extra,
-      meta: { authorId: doctors[lecturerNos[0] - 1].id, top: TOP.has(n), shown: n !== 6 },
-    };
-    if (course.subscribed) course.subscribes = (course.subscribes ?? 0) + 1;
-    if (!offline) delete course.registrationStartTime;
-    if (n === 9) course.lecturers = null;
-    if (n === 10) delete course.lecturers;
-    if (n === 16) course.timetable = null;
-    // A course the service sends without a selling price: it counts as priced.
-    if (n === 17) delete course.sellingPrice;
-    return course;
-  });
+      if (course.subscribed) course.subscribes = (course.subscribes ?? 0) + 1;
+      if (!offline) delete course.registrationStartTime;
+      if (n === 9) course.lecturers = null;
+      if (n === 10) delete course.lecturers;
+      if (n === 16) course.timetable = null;
+      // A course the service sends without a selling price: it counts as priced.
+      if (n === 17) delete course.sellingPrice;
+      return course;
+    },
+  );
 }
 
 type AppraisalLine = [courseId: string, score: number, words: string, orderId: string, day: number];

@@ -43,7 +43,7 @@ it('articles and doctors', async () => {
 
 it('courses, their appraisals and the banners', async () => {
   const courses = await CourseAPI.pages({ pageNum: 1, isShow: 1 });
-  expect([courses.currentPage, courses.pageCount, hasMorePages(courses)]).toEqual([1, 3, true]);
+  expect([courses.currentPage, courses.pageCount, hasMorePages(courses)]).toEqual([1, 9, true]);
   const course = await CourseAPI.detail({ id: first(courses.recordList).id! });
   expect([course.id, course.name]).toEqual(['1001', '皮肤镜诊断实操训练营']);
   await CourseAPI.appraisalList({ courseId: course.id!, numPerPage: 6 });

@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { AppColors } from '#/common/colors';
 import { layoutWidth, r, w } from '#/core/scale';
 import { buildSwiperCustomPagination } from '#/utils/swiper_custom_pagination';
+import { decorative, imageButtonRole } from '#/common/a11y';
 
 /** Pages by itself this often, with this long a slide. */
 export const CAROUSEL_INTERVAL_MS = 3000;
@@ -83,12 +84,13 @@ export function BannerCarousel<T>(props: BannerCarouselProps<T>) {
     const picture = props.imageOf(item);
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole={imageButtonRole}
         accessibilityLabel={props.labelOf(item, i)}
         onPress={() => props.onTap?.(item)}
         style={{ width, height }}
       >
         <Image
+          {...decorative}
           source={picture ? { uri: picture } : undefined}
           style={{ width, height, borderRadius: r(radius) }}
           contentFit="cover"

@@ -5,6 +5,7 @@ import { AppColors } from '#/common/colors';
 import { w } from '#/core/scale';
 import { AppText } from './app_text';
 import { sheetStyle } from './dialog_frame';
+import { webModal } from '#/common/a11y';
 
 /** A full-width row of a bottom sheet, "取消" included. */
 export function SheetRow({
@@ -50,7 +51,12 @@ export function BottomSheetFrame({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View role="dialog" aria-label={label} style={[sheetStyle, { paddingBottom: insets.bottom }]}>
+    <View
+      role="dialog"
+      {...webModal}
+      aria-label={label}
+      style={[sheetStyle, { paddingBottom: insets.bottom }]}
+    >
       {children}
       {onCancel && (
         <>

@@ -37,6 +37,7 @@ function Tab({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={onPress}
       onLayout={onSpan ? (e) => onSpan(e.nativeEvent.layout) : undefined}
@@ -117,17 +118,24 @@ export function CustomTabs({
     />
   ));
 
-  if (!isScrollable) return <View style={[{ flexDirection: 'row' }, style]}>{tabViews}</View>;
+  // The row keeps its height however long the list below it is.
+  if (!isScrollable)
+    return (
+      <View accessibilityRole="tablist" style={[{ flexDirection: 'row', flexShrink: 0 }, style]}>
+        {tabViews}
+      </View>
+    );
   return (
     <ScrollView
       ref={scroller}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       onLayout={(e) => {
         viewport.current = e.nativeEvent.layout.width;
         moveToStart();
       }}
-      style={[{ flexGrow: 0 }, style]}
+      style={[{ flexGrow: 0, flexShrink: 0 }, style]}
     >
       {tabViews}
     </ScrollView>

@@ -1,6 +1,7 @@
 import { ReactNode, useId } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '#/common/colors';
+import { webModal } from '#/common/a11y';
 import type { DialogHandle } from '#/core/dialogs';
 import { AppText } from './app_text';
 
@@ -44,7 +45,13 @@ export function DialogFrame({
 }) {
   const titleId = `dialog-title-${useId().replace(/:/g, '')}`;
   return (
-    <View style={styles.dialog} role="dialog" aria-label={title} accessibilityLabelledBy={titleId}>
+    <View
+      style={styles.dialog}
+      role="dialog"
+      {...webModal}
+      aria-label={title}
+      accessibilityLabelledBy={titleId}
+    >
       <AppText
         preset="dialogTitle"
         nativeID={titleId}

@@ -14,6 +14,7 @@ import type { FieldValidator } from './enroll_input';
 import { PrimaryButton } from './primary_button';
 import { sp, w } from '#/core/scale';
 import { AppFocus } from '#/utils/focus';
+import { webModal } from '#/common/a11y';
 
 /** What an enrolment form sends: the same four fields for a meeting and for a course. */
 export type EnrollFields = { name: string; code: string; mobile: string; company: string };
@@ -68,7 +69,7 @@ export function EnrollFormDialog({
     onSubmit({ name: name.text, code: code.text, mobile: mobile.text, company: company.text });
   };
   return (
-    <View style={[styles.dialog, style]}>
+    <View role="dialog" {...webModal} aria-label={texts.title} style={[styles.dialog, style]}>
       <AppText accessibilityRole="header" style={styles.title}>
         {texts.title}
       </AppText>

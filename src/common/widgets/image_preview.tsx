@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { AppColors } from '#/common/colors';
 import { Icon } from './icon';
-import { decorative } from '#/common/a11y';
+import { decorative, webModal } from '#/common/a11y';
 
 /**
  * A network address, or a bundled picture as given by `require`: a module id on a phone, an
@@ -97,7 +97,12 @@ function PreviewScreen({
   const width = window.width;
   const [height, setHeight] = useState(window.height - insets.top - BAR_HEIGHT);
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.black }}>
+    <View
+      role="dialog"
+      {...webModal}
+      aria-label="图片预览"
+      style={{ flex: 1, backgroundColor: AppColors.black }}
+    >
       <View style={{ paddingTop: insets.top, backgroundColor: AppColors.white }}>
         <View style={{ height: BAR_HEIGHT, justifyContent: 'center' }}>
           <Pressable

@@ -23,7 +23,9 @@ export function LivePage() {
             return (
               <View style={{ flex: 1 }}>
                 <CustomTabs tabs={TABS} onTap={(i) => ctrl.onTabChange(i)} />
+                {/* Keyed by tab: the other tab's list starts at its top. */}
                 <RefreshList
+                  key={ctrl.tabIndex}
                   controller={ctrl.refreshController}
                   data={[list]}
                   keyOf={() => `tab-${ctrl.tabIndex}`}

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { Nav } from '#/router/nav';
 import { AccountStorage } from '#/utils/account_storage';
@@ -58,6 +58,17 @@ describe('CustomTabs', () => {
       fireEvent.press(screen.getByRole('tab', { name: '笔记' }));
       expect(onTap).toHaveBeenCalledWith(2);
       expect(selectedTab()).toBe('笔记');
+    },
+  );
+
+  it.each([true, false])(
+    'stands in a tab list that does not shrink (scrollable %s)',
+    (isScrollable) => {
+      render(<CustomTabs tabs={['全部', '待付款']} isScrollable={isScrollable} />);
+      // The list itself is no element a reader stops at, so by props.
+      const [list] = screen.UNSAFE_getAllByProps({ accessibilityRole: 'tablist' });
+      expect(within(list).getAllByRole('tab')).toHaveLength(2);
+      expect(StyleSheet.flatten(list.props.style)).toMatchObject({ flexShrink: 0 });
     },
   );
 

@@ -12,29 +12,37 @@ const TEXTS: Record<LoadState, string> = {
 
 export const LOAD_MORE_FOOTER_HEIGHT = 50;
 
-/** The pull-up footer under a paged list; a failed load is retried with a tap. */
-export function LoadMoreFooter({ state, onRetry }: { state: LoadState; onRetry: () => void }) {
+const rowStyle = {
+  height: LOAD_MORE_FOOTER_HEIGHT,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/**
+ * The pull-up footer under a paged list. While more pages wait (or a load failed) it is a
+ * button too: a mouse cannot pull, and a screen reader user cannot scroll past the end.
+ */
+export function LoadMoreFooter({ state, onLoad }: { state: LoadState; onLoad: () => void }) {
   const text = <AppText style={{ color: AppColors.text, fontSize: 14 }}>{TEXTS[state]}</AppText>;
+  if (state === 'idle' || state === 'failed')
+    return (
+      <Pressable
+        testID="load-more-footer"
+        accessibilityRole="button"
+        accessibilityLabel={TEXTS[state]}
+        onPress={onLoad}
+        style={rowStyle}
+      >
+        {text}
+      </Pressable>
+    );
   return (
-    <View
-      testID="load-more-footer"
-      style={{
-        height: LOAD_MORE_FOOTER_HEIGHT,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View testID="load-more-footer" style={rowStyle}>
       {state === 'loading' ? (
         <ActivityIndicator size="small" color={AppColors.primary} style={{ marginRight: 10 }} />
       ) : null}
-      {state === 'failed' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={TEXTS.failed} onPress={onRetry}>
-          {text}
-        </Pressable>
-      ) : (
-        text
-      )}
+      {text}
     </View>
   );
 }

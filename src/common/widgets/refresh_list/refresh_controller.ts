@@ -1,5 +1,8 @@
 import type { RefreshState } from '#/common/widgets/refresh_classic_header';
-import { REFRESH_COMPLETED_MS } from '#/common/widgets/refresh_classic_header';
+import {
+  REFRESH_COMPLETED_MS,
+  REFRESH_HEADER_HEIGHT,
+} from '#/common/widgets/refresh_classic_header';
 
 /** The load-more footer: idle, loading, failed, or no more pages. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -17,9 +20,13 @@ type Listener = () => void;
 export class RefreshController {
   header: RefreshState = 'idle';
   footer: LoadState = 'idle';
+  /** How far the list is pulled down, while the finger (or pointer) holds it. */
+  pullDistance = 0;
   private listeners = new Set<Listener>();
   private trigger: (() => Promise<void>) | undefined;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The content height at which the last load was started for a short list. */
+  private filledAt: number | undefined;
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -32,6 +39,11 @@ export class RefreshController {
 
   get isLoading(): boolean {
     return this.footer === 'loading';
+  }
+
+  /** Whether the header shows: while pulled, refreshing, or telling how a refresh ended. */
+  get isHeaderShown(): boolean {
+    return this.header !== 'idle' || this.pullDistance > 0;
   }
 
   /** @internal the list it drives registers how to start its refresh */
@@ -48,11 +60,34 @@ export class RefreshController {
   }
 
   /**
+   * The list is held `distance` down: "下拉刷新" until the header's height is reached,
+   * "松手刷新" past it. Ignored while a refresh runs or shows its outcome.
+   */
+  pull(distance: number): void {
+    if (this.header !== 'idle' && this.header !== 'armed') return;
+    const d = Math.max(0, distance);
+    const header = d >= REFRESH_HEADER_HEIGHT ? 'armed' : 'idle';
+    if (d === this.pullDistance && header === this.header) return;
+    this.pullDistance = d;
+    this.header = header;
+    this.emit();
+  }
+
+  /** The pull is let go: past the threshold it refreshes, short of it the header folds away. */
+  release(reload: ReloadCallback): Promise<void> {
+    const armed = this.header === 'armed';
+    if (armed) return this.refresh(reload);
+    this.pull(0);
+    return Promise.resolve();
+  }
+
+  /**
    * Runs a pull-down reload unless one is under way. A failure (a rejection or `false`)
    * shows the failed header; the list keeps what it had.
    */
   async refresh(reload: ReloadCallback): Promise<void> {
     if (this.isRefreshing) return;
+    this.pullDistance = 0;
     this.set('refreshing', this.footer === 'failed' ? 'idle' : this.footer);
     let ok = false;
     try {
@@ -76,7 +111,25 @@ export class RefreshController {
     this.finishLoad(ok);
   }
 
+  /**
+   * A list whose content does not fill its viewport cannot be scrolled to its end, so it
+   * loads the next page by itself. Once per content height: a page that adds nothing does
+   * not load again and again, and a failed load waits for a tap on the footer.
+   */
+  fill(contentHeight: number, viewportHeight: number, reload: ReloadCallback): void {
+    if (contentHeight <= 0 || viewportHeight <= 0) return;
+    if (contentHeight > viewportHeight) {
+      this.filledAt = undefined;
+      return;
+    }
+    if (this.filledAt === contentHeight || this.footer !== 'idle' || this.header !== 'idle') return;
+    if (this.pullDistance > 0) return;
+    this.filledAt = contentHeight;
+    void this.load(reload);
+  }
+
   finishRefresh(success = true): void {
+    this.pullDistance = 0;
     this.set(success ? 'completed' : 'failed', this.footer === 'loading' ? 'idle' : this.footer);
     // The completed (or failed) look stays a moment, then the header folds away.
     clearTimeout(this.headerTimer);
@@ -95,12 +148,18 @@ export class RefreshController {
     clearTimeout(this.headerTimer);
     this.headerTimer = undefined;
     this.trigger = undefined;
+    this.pullDistance = 0;
+    this.filledAt = undefined;
   }
 
   private set(header: RefreshState, footer: LoadState): void {
     if (header === this.header && footer === this.footer) return;
     this.header = header;
     this.footer = footer;
+    this.emit();
+  }
+
+  private emit(): void {
     this.listeners.forEach((l) => l());
   }
 }

@@ -1,11 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { RefreshClassicHeader } from '#/common/widgets/refresh_classic_header';
 import { LoadMoreFooter } from './load_more_footer';
-import { pullControl } from './pull_control';
+import { pullControl, usePullGesture } from './pull_control';
 import { RefreshController } from './refresh_controller';
 import type { ReloadCallback } from './refresh_controller';
 
@@ -36,31 +36,85 @@ export interface RefreshListProps<T> extends PullProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
-/** Re-renders on every change of the controller's header or footer. */
+/** Re-renders on every change of the controller's header, footer or pull. */
 function usePullState(controller: RefreshController): string {
   return useSyncExternalStore(
     (l) => controller.subscribe(l),
-    () => `${controller.header}:${controller.footer}`,
+    () => `${controller.header}:${controller.footer}:${controller.pullDistance}`,
+  );
+}
+
+/** The header while it shows: pulled by the finger, or refreshing and its outcome. */
+function PullHeader({ controller, inFlow }: { controller: RefreshController; inFlow: boolean }) {
+  if (!controller.isHeaderShown) return null;
+  const header = <RefreshClassicHeader state={controller.header} />;
+  const pulled = controller.header === 'idle' || controller.header === 'armed';
+  if (!pulled) return header;
+  if (inFlow)
+    return (
+      <View
+        style={{ height: controller.pullDistance, overflow: 'hidden', justifyContent: 'flex-end' }}
+      >
+        {header}
+      </View>
+    );
+  return (
+    <View style={{ height: 0 }}>
+      <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{header}</View>
+    </View>
   );
 }
 
 /** The pull handlers a list or scroll view hands to the platform. */
-function usePull(props: PullProps) {
+function usePull(props: PullProps, canPull = true) {
   const { controller, onRefresh, onLoading } = props;
   const pullDown = props.enablePullDown !== false && onRefresh !== undefined;
   const pullUp = props.enablePullUp === true && onLoading !== undefined;
   const refresh = () => (onRefresh ? controller.refresh(onRefresh) : Promise.resolve());
   const load = () => (pullUp && onLoading ? controller.load(onLoading) : Promise.resolve());
+  // Reaching the end loads; after a failure the footer's tap retries, not every scroll event.
+  const loadAtEnd = () => {
+    if (controller.footer !== 'failed') void load();
+  };
   useEffect(() => controller.attach(refresh));
   useEffect(() => () => controller.dispose(), [controller]);
+  const gesture = usePullGesture(controller, pullDown && canPull, () => {
+    if (onRefresh) void controller.release(onRefresh);
+  });
+  // A list too short to scroll to its end loads its next page by itself.
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const fill = () => {
+    if (pullUp && onLoading)
+      controller.fill(sizes.current.content, sizes.current.viewport, onLoading);
+  };
+  // A load that ended without changing the content's height is not measured again; a new
+  // render's height is measured later, so only the footer's change asks here.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(fill, [controller.footer]);
   const refreshControl = pullDown ? pullControl(() => void refresh()) : undefined;
   const showFooter = pullUp || controller.footer === 'noMore' || controller.footer === 'failed';
-  const headerView =
-    controller.header !== 'idle' ? <RefreshClassicHeader state={controller.header} /> : null;
+  const headerView = <PullHeader controller={controller} inFlow={gesture.pulledInFlow} />;
   const footerView = showFooter ? (
-    <LoadMoreFooter state={controller.footer} onRetry={() => void load()} />
+    <LoadMoreFooter state={controller.footer} onLoad={() => void load()} />
   ) : null;
-  return { refreshControl, load, headerView, footerView };
+  const scrollProps = {
+    scrollEventThrottle: 16,
+    onScrollBeginDrag: gesture.onScrollBeginDrag,
+    onScrollEndDrag: gesture.onScrollEndDrag,
+    onContentSizeChange: (_w: number, h: number) => {
+      sizes.current.content = h;
+      fill();
+    },
+  };
+  const wrapperProps = {
+    ...gesture.wrapperProps,
+    style: [{ flex: 1 }, gesture.wrapperProps.style],
+    onLayout: (e: LayoutChangeEvent) => {
+      sizes.current.viewport = e.nativeEvent.layout.height;
+      fill();
+    },
+  };
+  return { refreshControl, loadAtEnd, headerView, footerView, gesture, scrollProps, wrapperProps };
 }
 
 /**
@@ -70,52 +124,58 @@ function usePull(props: PullProps) {
  */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const state = usePullState(props.controller);
-  const { refreshControl, load, headerView, footerView } = usePull(props);
-  const header =
-    headerView || props.header ? (
-      <View>
-        {headerView}
-        {props.header}
-      </View>
-    ) : null;
+  const { refreshControl, loadAtEnd, headerView, footerView, gesture, scrollProps, wrapperProps } =
+    usePull(props, !props.inverted);
+  const header = (
+    <View>
+      {headerView}
+      {props.header}
+    </View>
+  );
   const empty = props.empty ? <View>{props.empty}</View> : null;
   const footer = props.data.length > 0 ? footerView : null;
   if (props.inverted) {
     return (
-      <FlatList
-        testID={props.testID}
-        inverted
-        data={props.data as T[]}
-        extraData={state}
-        keyExtractor={(item, i) => props.keyOf(item, i)}
-        renderItem={({ item, index }) => props.renderItem(item, index)}
-        // Inverted: the pull-down header sits at the bottom end, the load-more at the top.
-        ListHeaderComponent={headerView}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
-        onEndReached={() => void load()}
-        onEndReachedThreshold={0.2}
-        refreshControl={refreshControl}
-        contentContainerStyle={props.contentContainerStyle}
-      />
+      <View {...wrapperProps}>
+        <FlatList
+          testID={props.testID}
+          inverted
+          data={props.data as T[]}
+          extraData={state}
+          keyExtractor={(item, i) => props.keyOf(item, i)}
+          renderItem={({ item, index }) => props.renderItem(item, index)}
+          // Inverted: the pull-down header sits at the bottom end, the load-more at the top.
+          ListHeaderComponent={headerView}
+          ListFooterComponent={footer}
+          ListEmptyComponent={empty}
+          onEndReached={loadAtEnd}
+          onEndReachedThreshold={0.2}
+          refreshControl={refreshControl}
+          contentContainerStyle={props.contentContainerStyle}
+        />
+      </View>
     );
   }
   return (
-    <FlashList
-      testID={props.testID}
-      data={props.data}
-      extraData={state}
-      numColumns={props.numColumns}
-      keyExtractor={(item, i) => props.keyOf(item, i)}
-      renderItem={({ item, index }) => props.renderItem(item, index)}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      onEndReached={() => void load()}
-      onEndReachedThreshold={0.2}
-      refreshControl={refreshControl}
-      contentContainerStyle={props.contentContainerStyle as never}
-    />
+    <View {...wrapperProps}>
+      <FlashList
+        testID={props.testID}
+        data={props.data}
+        extraData={state}
+        numColumns={props.numColumns}
+        keyExtractor={(item, i) => props.keyOf(item, i)}
+        renderItem={({ item, index }) => props.renderItem(item, index)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onEndReached={loadAtEnd}
+        onEndReachedThreshold={0.2}
+        refreshControl={refreshControl}
+        contentContainerStyle={props.contentContainerStyle as never}
+        onScroll={(e) => gesture.onScroll(e.nativeEvent.contentOffset.y)}
+        {...scrollProps}
+      />
+    </View>
   );
 }
 
@@ -127,20 +187,24 @@ export interface RefreshScrollViewProps extends PullProps {
 /** For pages whose content is not one list (banners above several lists): the same pulls. */
 export function RefreshScrollView(props: RefreshScrollViewProps) {
   usePullState(props.controller);
-  const { refreshControl, load, headerView, footerView } = usePull(props);
+  const { refreshControl, loadAtEnd, headerView, footerView, gesture, scrollProps, wrapperProps } =
+    usePull(props);
   return (
-    <ScrollView
-      testID={props.testID}
-      refreshControl={refreshControl}
-      contentContainerStyle={props.contentContainerStyle}
-      scrollEventThrottle={100}
-      onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-        if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 40) void load();
-      }}
-    >
-      {headerView}
-      {props.children}
-      {footerView}
-    </ScrollView>
+    <View {...wrapperProps}>
+      <ScrollView
+        testID={props.testID}
+        refreshControl={refreshControl}
+        contentContainerStyle={props.contentContainerStyle}
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          gesture.onScroll(contentOffset.y);
+          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - 40) loadAtEnd();
+        }}
+        {...scrollProps}
+      >
+        {headerView}
+        {props.children}
+        {footerView}
+      </ScrollView>
+    </View>
   );
 }

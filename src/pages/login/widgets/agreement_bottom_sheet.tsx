@@ -7,6 +7,7 @@ import { PrimaryButton } from '#/common/widgets/primary_button';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { sp, w } from '#/core/scale';
 import { AgreementLink, openAgreement, openPrivacy } from './agreement_links';
+import { webModal } from '#/common/a11y';
 
 /** What the sheet needs of the sign-in controller. */
 export interface Agreeing {
@@ -17,6 +18,9 @@ function AgreementSheet({ controller, handle }: { controller: Agreeing; handle: 
   const insets = useSafeAreaInsets();
   return (
     <View
+      role="dialog"
+      {...webModal}
+      aria-label="请阅读并同意以下条款"
       style={[
         sheetStyle,
         { height: w(400) + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: w(32) },

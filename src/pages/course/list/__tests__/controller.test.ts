@@ -67,27 +67,30 @@ describe('CourseListController', () => {
 
   it('appends the next page of the selected type on pull-up and replaces on pull-down', async () => {
     const ctrl = await opened(0);
-    // Five of the six hands-on courses are shown, so 3 per page gives two pages.
-    const perPage = (data: unknown) => ({ code: 0, data });
-    expect(ctrl.coursePages.recordList).toHaveLength(5);
-    app.service.override({
-      path: '/api/app/course/list',
-      envelope: perPage({ currentPage: 2, pageCount: 2, recordList: [{ id: 'n' }] }),
-      times: 1,
-    });
-    ctrl.hasMore = true;
+    // 21 hands-on courses are shown (one is hidden): pages of 10, 10 and 1.
+    const names = () => ctrl.coursePages.recordList?.map((c) => c.name) ?? [];
+    expect(names()).toHaveLength(10);
+    expect(names()[0]).toBe('皮肤镜诊断实操训练营');
+    expect(ctrl.hasMore).toBe(true);
     await ctrl.onLoading();
     expect(calls('/api/app/course/list').at(-1)).toMatchObject({ pageNum: '2', type: '实操课程' });
-    expect(ctrl.coursePages.recordList).toHaveLength(6);
+    expect(names()).toHaveLength(20);
+    expect(new Set(names()).size).toBe(20);
+    await ctrl.onLoading();
+    expect(names()).toHaveLength(21);
+    expect(ctrl.hasMore).toBe(false);
+    expect(ctrl.coursePages.recordList?.every((c) => c.type === '实操课程')).toBe(true);
     await ctrl.onRefresh();
-    expect(ctrl.coursePages.recordList).toHaveLength(5);
+    expect(names()).toHaveLength(10);
+    expect(ctrl.hasMore).toBe(true);
   });
 
   it('keeps the list when a load fails', async () => {
     const ctrl = await opened(0);
+    expect(ctrl.coursePages.recordList).toHaveLength(10);
     app.service.override({ path: '/api/app/course/list', status: 502 });
     expect(await ctrl.onRefresh()).toBe(false);
-    expect(ctrl.coursePages.recordList).toHaveLength(5);
+    expect(ctrl.coursePages.recordList).toHaveLength(10);
     expect(EasyLoading.state.get()).toMatchObject({ kind: 'info' });
   });
 });

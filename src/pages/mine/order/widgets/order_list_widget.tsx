@@ -118,30 +118,34 @@ function OrderCard({ order, actions }: { order: OrderModel; actions: OrderListAc
   const status = orderStatusOf(order);
   const buttons = orderButtonsOf(order);
   const items = order.orderItems ?? [];
+  // The card opens the order; its action buttons sit beside that button, not inside it,
+  // for a screen reader reaches no button within a button.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`订单 ${order.id ?? ''}`}
-      onPress={() => openOrder(order)}
-      style={styles.card}
-    >
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <AppText style={{ fontSize: sp(30), fontWeight: '500', color: AppColors.title }}>
-          {order.bizType === COURSE_ORDER ? '课程订单' : '线上商城'}
-        </AppText>
-        <AppText style={{ fontSize: sp(26), fontWeight: '500', color: status.color }}>
-          {status.text}
-        </AppText>
-      </View>
-      {items.length > 0 && (
-        <View style={{ paddingVertical: w(24), rowGap: w(16) }}>
-          {items.map((item, i) => (
-            <ItemRow key={`${item.id ?? ''}:${i}`} item={item} />
-          ))}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`订单 ${order.id ?? ''}`}
+        onPress={() => openOrder(order)}
+        style={styles.opener}
+      >
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <AppText style={{ fontSize: sp(30), fontWeight: '500', color: AppColors.title }}>
+            {order.bizType === COURSE_ORDER ? '课程订单' : '线上商城'}
+          </AppText>
+          <AppText style={{ fontSize: sp(26), fontWeight: '500', color: status.color }}>
+            {status.text}
+          </AppText>
         </View>
-      )}
+        {items.length > 0 && (
+          <View style={{ paddingVertical: w(24), rowGap: w(16) }}>
+            {items.map((item, i) => (
+              <ItemRow key={`${item.id ?? ''}:${i}`} item={item} />
+            ))}
+          </View>
+        )}
+      </Pressable>
       {buttons.length > 0 && (
-        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', columnGap: w(16) }}>
+        <View style={styles.buttons}>
           {buttons.map((button) => {
             const primary = PRIMARY.has(button);
             return (
@@ -165,7 +169,7 @@ function OrderCard({ order, actions }: { order: OrderModel; actions: OrderListAc
           })}
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -185,9 +189,16 @@ export function OrderListWidget({ list, ...actions }: { list: OrderModel[] } & O
 
 const styles = StyleSheet.create({
   card: {
-    padding: w(24),
     borderRadius: r(16),
     backgroundColor: AppColors.white,
+  },
+  opener: { padding: w(24) },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    columnGap: w(16),
+    marginTop: -w(24),
+    padding: w(24),
   },
   button: {
     minWidth: w(144),

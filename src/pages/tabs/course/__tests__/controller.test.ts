@@ -32,7 +32,7 @@ describe('CourseController', () => {
   it('loads page 1 of every visible course, newest first, without a name', async () => {
     const ctrl = await ready();
     expect(listCalls()).toEqual([{ pageNum: '1', orderBy: '', name: '', isShow: '1' }]);
-    expect(ctrl.pages).toMatchObject({ currentPage: 1, pageCount: 3 });
+    expect(ctrl.pages).toMatchObject({ currentPage: 1, pageCount: 9 });
     expect(ctrl.pages.recordList).toHaveLength(10);
     expect(ctrl.hasMore).toBe(true);
     expect(EasyLoading.state.get()).toBeNull();
@@ -52,11 +52,22 @@ describe('CourseController', () => {
 
   it('appends later pages on pull-up and offers no more after the last', async () => {
     const ctrl = await ready();
-    await ctrl.onLoading();
-    await ctrl.onLoading();
-    expect(listCalls().map((c) => c.pageNum)).toEqual(['1', '2', '3']);
-    expect(ctrl.pages.recordList).toHaveLength(24);
-    expect(ctrl.pages.currentPage).toBe(3);
+    for (let i = 0; i < 8; i++) await ctrl.onLoading();
+    expect(listCalls().map((c) => c.pageNum)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+    ]);
+    // 88 visible courses, none twice.
+    expect(ctrl.pages.recordList).toHaveLength(88);
+    expect(new Set(ctrl.pages.recordList?.map((c) => c.id)).size).toBe(88);
+    expect(ctrl.pages.currentPage).toBe(9);
     expect(ctrl.hasMore).toBe(false);
     await ctrl.onRefresh();
     expect(ctrl.pages.recordList).toHaveLength(10);
@@ -90,7 +101,7 @@ describe('CourseController', () => {
     const ctrl = await ready();
     app.service.override({ path: '/api/app/course/list', envelope: { code: 0, data } });
     expect(await ctrl.onLoading()).toBe(false);
-    expect(ctrl.pages).toMatchObject({ currentPage: 1, pageCount: 3 });
+    expect(ctrl.pages).toMatchObject({ currentPage: 1, pageCount: 9 });
     expect(ctrl.pages.recordList).toHaveLength(10);
     expect(ctrl.hasMore).toBe(true);
     expect(EasyLoading.state.get()).toMatchObject({ kind: 'info', text: BAD_REPLY_TEXT });

@@ -85,14 +85,15 @@ describe('CoursePage', () => {
         });
         await jest.advanceTimersByTimeAsync(50);
       });
-    for (let i = 0; i < 4; i++) await scrollToEnd();
-    expect(pages()).toEqual(['1', '2', '3']);
-    expect(screen.getByText('医美规范化操作线下班（深圳）')).toBeTruthy();
+    for (let i = 0; i < 10; i++) await scrollToEnd();
+    expect(pages()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    // The last course of the last page.
+    expect(screen.getByText('皮肤镜读图工作坊（南京）（第6期）')).toBeTruthy();
     await act(async () => {
       screen.getByTestId('course-tab-list').props.refreshControl.props.onRefresh();
       await jest.advanceTimersByTimeAsync(50);
     });
-    expect(pages()).toEqual(['1', '2', '3', '1']);
-    expect(screen.queryByText('医美规范化操作线下班（深圳）')).toBeNull();
+    expect(pages()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '1']);
+    expect(screen.queryByText('皮肤镜读图工作坊（南京）（第6期）')).toBeNull();
   });
 });
