@@ -29,7 +29,9 @@ async function until<T>(what: string, read: () => Promise<T>, want: T, timeoutMs
 }
 
 async function openHome(page: Page, baseUrl: string) {
-  await page.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('is_agree', 'true');
+  });
   await page.goto(baseUrl);
   await page.getByTestId('home-page').waitFor({ timeout: 15000 });
 }
