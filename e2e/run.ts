@@ -8,6 +8,7 @@ import { courseFlows } from './flows/course';
 import { liveFlows } from './flows/live';
 import { meetingFlows } from './flows/meeting';
 import { accountFlows } from './flows/account';
+import { lifecycleFlows } from './flows/lifecycle';
 
 // One entry a line, so flows of different areas land without touching each other's lines.
 const FLOWS: Flow[] = [
@@ -19,6 +20,7 @@ const FLOWS: Flow[] = [
   ...meetingFlows,
   ...shopFlows,
   ...accountFlows,
+  ...lifecycleFlows,
 ];
 
 async function main() {
