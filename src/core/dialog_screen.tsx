@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, usePreventRemove, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { AppColors } from '#/common/colors';
 import { useFinalUnmount } from './final_unmount';
 import { Dialogs } from './dialogs';
-
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * The route a dialog or sheet is shown on: a dim backdrop and the dialog's content. Screen
@@ -16,12 +14,6 @@ export function DialogScreen() {
   const route = useRoute();
   const id = (route.params as { dialogId?: string } | undefined)?.dialogId ?? '';
   const entry = Dialogs.get(id);
-  const navigation = useNavigation();
-  // A dialog that must be answered (the consent at start) stays on the back key, the
-  // gesture and the browser's back; its own close and a reset of the stack still go through.
-  usePreventRemove(entry?.dismissible === false, ({ data }) => {
-    if (entry?.closing || !BACK_ACTIONS.has(data.action.type)) navigation.dispatch(data.action);
-  });
   // At commit, not while rendering: attaching may pop a dialog closed while it waited.
   useEffect(() => Dialogs.attach(id, route.key), [id, route.key]);
   useFinalUnmount(() => Dialogs.gone(id));

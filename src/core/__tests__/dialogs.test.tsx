@@ -120,26 +120,6 @@ describe('Dialogs on a ready navigator', () => {
     expect(await settled(handle!.closed)).toBe(closes === 1);
     if (!closes) act(() => handle!.close());
   });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('the back key with dismissible %s closes %i dialogs', async (dismissible, closes) => {
-    renderApp();
-    await screen.findByText('启动页');
-    let handle: DialogHandle | undefined;
-    act(() => {
-      handle = Dialogs.show((h) => <Hello handle={h} text="提示" />, { dismissible });
-    });
-    await screen.findByText('提示');
-    act(() => navigationRef.goBack());
-    expect(await settled(handle!.closed)).toBe(closes === 1);
-    if (!closes) {
-      expect(screen.getByText('提示')).toBeTruthy();
-      act(() => handle!.close());
-      expect(await settled(handle!.closed)).toBe(true);
-    }
-  });
 });
 
 describe('what a screen reader meets in a dialog', () => {
