@@ -5,8 +5,6 @@ let guarded = false;
 /** The app is taking its own guard entry away; the pop that follows is not the user's. */
 let dropping = false;
 let onBack: (() => void) | undefined;
-/** Whether this page load has looked for an entry left from before a reload. */
-let checkedReload = false;
 let canGoBack = false;
 
 function isGuard(state: unknown): boolean {
@@ -38,12 +36,6 @@ export const BrowserBack = {
   install(back: () => void): () => void {
     onBack = back;
     window.addEventListener('popstate', onPopState);
-    // Reloaded on the entry kept for a page that is gone now: step back onto the app's own.
-    if (!checkedReload && !guarded && isGuard(window.history.state)) {
-      dropping = true;
-      window.history.back();
-    }
-    checkedReload = true;
     return () => {
       window.removeEventListener('popstate', onPopState);
       if (onBack === back) onBack = undefined;

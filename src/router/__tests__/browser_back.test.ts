@@ -6,9 +6,6 @@ class FakeWindow extends EventTarget {
   entries: unknown[] = [null];
   index = 0;
   history = {
-    get state() {
-      return win.entries[win.index];
-    },
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
@@ -17,9 +14,8 @@ class FakeWindow extends EventTarget {
   };
   /** As the browser's button: the entry moves, then popstate arrives in a later task. */
   go(delta: number) {
-    const next = this.index + delta;
-    if (next < 0 || next >= this.entries.length) return;
-    this.index = next;
+    if (!this.entries[this.index + delta] && this.index + delta !== 0) return;
+    this.index += delta;
     const event = new Event('popstate') as Event & { state: unknown };
     event.state = this.entries[this.index];
     queueMicrotask(() => this.dispatchEvent(event));
@@ -45,21 +41,6 @@ afterEach(() => Object.assign(globalThis, saved));
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe("the browser's back on the web build", () => {
-  // First: a page load looks for such an entry once.
-  it("after a reload on its entry, steps back onto the app's own, so one back leaves the app", async () => {
-    // A page of the site before the app, then the app's entry with the kept one above it.
-    win.history.pushState(null);
-    win.history.pushState({ appBack: true });
-    const back = jest.fn();
-    // Installed twice at once, as under StrictMode: one step only, a second would leave the app.
-    BrowserBack.install(back)();
-    const uninstall = BrowserBack.install(back);
-    await tick();
-    expect(win.index).toBe(1);
-    expect(back).not.toHaveBeenCalled();
-    uninstall();
-  });
-
   it("closes the top page with the app's back while there is one, and never leaves the app for it", async () => {
     let depth = 1;
     const back = jest.fn(() => {
