@@ -12,6 +12,7 @@ import { safetyFlows } from './flows/safety';
 import { lifecyclePageFlows } from './flows/lifecycle_pages';
 import { inputFlows } from './flows/inputs';
 import { listFlows } from './flows/lists';
+import { lifecycleFlows } from './flows/lifecycle';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -27,6 +28,7 @@ const FLOWS: Flow[] = [
   ...lifecyclePageFlows,
   ...inputFlows,
   ...listFlows,
+  ...lifecycleFlows,
 ];
 
 async function main() {

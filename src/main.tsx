@@ -16,6 +16,7 @@ import { Global } from './global';
 import { AppBinding } from './pages/app/controller';
 import { MissingRoutePage } from './pages/missing/view';
 import { AppPages } from './router/app_pages';
+import { BrowserBack } from './router/browser_back';
 import { preloadPage } from './router/lazy_page';
 import { MISSING_ROUTE, Nav, navigationRef } from './router/nav';
 
@@ -30,6 +31,8 @@ const SHELL_ROUTE = '/tabs';
 export function MyApp() {
   const routes = AppPages.flat();
   Nav.setRoutes(routes.map((r) => r.name));
+  // The browser's back takes the title bar arrow's road.
+  useEffect(() => BrowserBack.install(() => Nav.back()), []);
   return (
     <GestureRoot>
       <SafeAreaProvider>
@@ -52,6 +55,7 @@ export function MyApp() {
           onStateChange={(state) => {
             Nav.onStateChange(state);
             Dialogs.onStateChange(state);
+            BrowserBack.sync(navigationRef.canGoBack());
           }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

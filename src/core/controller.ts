@@ -115,7 +115,7 @@ function closeNow(ctrl: Controller): void {
   Registry.delete(ctrl.constructor as Ctor<Controller>, ctrl);
 }
 
-/** The page lifecycle behind `useController`, also used where a page is built by hand. */
+/** The page lifecycle behind `useController`; the navigation closes removed pages through it. */
 export const PageLifecycle = {
   /**
    * The page has committed: registers the controller and starts it once, onInit now and

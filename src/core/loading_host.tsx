@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { decorative, webModalLayer } from '#/common/a11y';
 import { AppText } from '#/common/widgets/app_text';
 import { Icon, IconName } from '#/common/widgets/icon';
+import { installKeyGuard } from './key_guard';
 import { EasyLoading, LoadingKind } from './loading';
 
 const ICONS: Record<Exclude<LoadingKind, 'loading'>, IconName> = {
@@ -13,8 +14,8 @@ const ICONS: Record<Exclude<LoadingKind, 'loading'>, IconName> = {
 };
 
 /**
- * Paints the loading overlay. Its mask takes every tap while anything shows, and keeps
- * screen readers inside it too; the box is read out by its text.
+ * Paints the loading overlay. Its mask takes every tap while anything shows, keys too on the
+ * web, and keeps screen readers inside it; the box is read out by its text.
  */
 export function LoadingHost() {
   const state = useSyncExternalStore(
@@ -22,6 +23,8 @@ export function LoadingHost() {
     EasyLoading.state.get,
     EasyLoading.state.get,
   );
+  // Asked at each key, not at each render: a key may come before the overlay has painted.
+  useEffect(() => installKeyGuard(() => EasyLoading.isShow), []);
   if (!state) return null;
   const loading = state.kind === 'loading';
   return (

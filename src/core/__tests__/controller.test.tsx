@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Controller, Registry, useController } from '#/core/controller';
+import { Controller, Registry, useController, useRegisteredController } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { LoadingHost } from '#/core/loading_host';
 import { Nav, navigationRef } from '#/router/nav';
@@ -104,6 +104,41 @@ describe('useController under StrictMode', () => {
     expect([discarded.inits, discarded.readies]).toEqual([0, 0]);
     expect([kept.inits, kept.readies]).toEqual([1, 1]);
     expect(Registry.find(CountingController)).toBe(kept);
+  });
+});
+
+describe('useRegisteredController', () => {
+  class Shell extends Controller {}
+  function ShellPage() {
+    useRegisteredController(Shell, () => new Shell());
+    return <Text>外壳</Text>;
+  }
+  afterEach(() => Registry.delete(Shell));
+
+  it('registers at commit only, never from a render React threw away', async () => {
+    let release: () => void = () => undefined;
+    const chunk = new Promise<void>((resolve) => (release = resolve));
+    const Slow = lazy(async () => {
+      await chunk;
+      return { default: () => null };
+    });
+    const put = jest.spyOn(Registry, 'put');
+    render(
+      <View>
+        <Suspense fallback={<Text>加载</Text>}>
+          <ShellPage />
+          <Slow />
+        </Suspense>
+      </View>,
+    );
+    expect(Registry.isRegistered(Shell)).toBe(false);
+    await act(async () => release());
+    await settle(500);
+    expect(screen.getByText('外壳')).toBeTruthy();
+    expect(Registry.isRegistered(Shell)).toBe(true);
+    // One instance, put by the commit (StrictMode's second effect puts the same one again).
+    const registered = new Set(put.mock.calls.map(([c]) => c).filter((c) => c instanceof Shell));
+    expect([...registered]).toEqual([Registry.find(Shell)]);
   });
 });
 
