@@ -27,7 +27,7 @@ export class AddressListController extends Controller {
 
   /** Opens the form (a new address without `id`); the list reloads whenever it closes. */
   async onLinkToEdit(id?: string): Promise<void> {
-    await Nav.toNamed('/mine/address/edit', id);
+    await Nav.of(this).toNamed('/mine/address/edit', id);
     await this.requestList();
   }
 }

@@ -154,8 +154,8 @@ export const Nav = {
       offNamed: (name, ...arg) => {
         if (isOnTop(owner)) Nav.offNamed(name, ...arg);
       },
-      offAndToNamed: (name, arg, result) => {
-        if (isOnTop(owner)) Nav.offAndToNamed(name, arg, result);
+      offAndToNamed: (...args) => {
+        if (isOnTop(owner)) Nav.offAndToNamed(...args);
       },
       offAllNamed: (name, ...arg) => {
         if (isOpen(owner)) Nav.offAllNamed(name, ...arg);

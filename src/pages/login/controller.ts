@@ -125,7 +125,7 @@ export class LoginController extends Controller {
       await UserAPI.userInfo();
       const tabs = Registry.find(TabsController);
       if (tabs) tabs.currentIndex = 0;
-      Nav.offAllNamed('/tabs');
+      Nav.of(this).offAllNamed('/tabs');
       await EasyLoading.dismiss();
     } catch (error) {
       debugLog('sign-in failed:', textOf(error));

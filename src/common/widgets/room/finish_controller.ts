@@ -40,7 +40,7 @@ export abstract class BroadcastFinishController extends Controller {
 
   /** "完成" and the close icon: back to my broadcasts, which reload. */
   onDone(): void {
-    Nav.back(REFRESH);
+    Nav.of(this).back(REFRESH);
     this.reloadBeneath();
   }
 

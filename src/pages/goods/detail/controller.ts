@@ -16,10 +16,10 @@ export class GoodsDetailController extends GoodsPageController {
 
   onBuy(): void {
     if (this.goods.id === undefined) return;
-    void Nav.toNamed('/goods/submit', this.goods.id);
+    void Nav.of(this).toNamed('/goods/submit', this.goods.id);
   }
 
   onLogin(): void {
-    void Nav.toNamed('/login');
+    void Nav.of(this).toNamed('/login');
   }
 }

@@ -142,7 +142,7 @@ export class ViewersLiveRoomController extends TrtcRoomController {
     }
     if (this.isClosed) return;
     this.closing = true;
-    Nav.back(REFRESH);
+    Nav.of(this).back(REFRESH);
   }
 }
 

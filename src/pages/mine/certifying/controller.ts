@@ -128,7 +128,7 @@ export class CertifyingController extends Controller {
     }
     void EasyLoading.showSuccess('提交成功');
     await delay(1400);
-    if (!this.isClosed) void Nav.toNamed('/mine/certifying1/mine/certifying2');
+    void Nav.of(this).toNamed('/mine/certifying1/mine/certifying2');
     await EasyLoading.dismiss();
   }
 

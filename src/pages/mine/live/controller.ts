@@ -122,6 +122,6 @@ export class MineLiveController extends Controller {
       void EasyLoading.showError(failureText(e));
       return;
     }
-    if (!this.isClosed) void Nav.toNamed('/mine/live/mine/meeting/room', meetingId);
+    void Nav.of(this).toNamed('/mine/live/mine/meeting/room', meetingId);
   }
 }

@@ -31,7 +31,7 @@ export class SettingController extends Controller {
       return;
     }
     await EasyLoading.dismiss();
-    Nav.back(REFRESH);
+    Nav.of(this).back(REFRESH);
   }
 
   /**

@@ -49,6 +49,6 @@ export class UserinfoUpdateController extends Controller {
     void EasyLoading.showSuccess('保存成功');
     await delay(1400);
     await EasyLoading.dismiss();
-    if (!this.isClosed) Nav.back(REFRESH);
+    Nav.of(this).back(REFRESH);
   }
 }

@@ -5,6 +5,6 @@ import { Nav } from '#/router/nav';
 /** Choosing the delivery address of an order; the chosen one is the page's result. */
 export class AddressselectController extends AddressListController {
   onSelect(address: AddressModel): void {
-    Nav.back(address);
+    Nav.of(this).back(address);
   }
 }

@@ -62,7 +62,7 @@ export class AddLiveController extends Controller {
       });
       void EasyLoading.dismiss();
       if (!live.id) throw new Error('the new broadcast has no id');
-      if (!this.isClosed) Nav.offNamed('/mine/live/mine/live/room', live.id);
+      Nav.of(this).offNamed('/mine/live/mine/live/room', live.id);
     } catch (e) {
       debugLog('add broadcast:', textOf(e));
       void EasyLoading.dismiss();

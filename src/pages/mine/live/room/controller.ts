@@ -61,6 +61,6 @@ export class MineLiveRoomController extends HostRoomController {
   }
 
   protected openFinishPage(duration: string): void {
-    Nav.offAndToNamed('/mine/live/mine/live/finish', { id: this.id, duration });
+    Nav.of(this).offAndToNamed('/mine/live/mine/live/finish', { id: this.id, duration });
   }
 }

@@ -31,6 +31,6 @@ export class StartLiveController extends Controller {
     if (!this.agreed) return;
     const id = typeof this.argument === 'string' ? this.argument : '';
     if (!(await askHostPermissions())) return;
-    if (!this.isClosed) Nav.offNamed('/mine/live/mine/live/room', id);
+    Nav.of(this).offNamed('/mine/live/mine/live/room', id);
   }
 }

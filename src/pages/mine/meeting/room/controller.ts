@@ -44,6 +44,6 @@ export class MineMeetingLiveRoomController extends HostRoomController {
   }
 
   protected openFinishPage(duration: string): void {
-    Nav.offAndToNamed('/mine/live/mine/meeting/finish', { id: this.id, duration });
+    Nav.of(this).offAndToNamed('/mine/live/mine/meeting/finish', { id: this.id, duration });
   }
 }

@@ -47,6 +47,6 @@ export class SetPasswordController extends Controller {
     await EasyLoading.dismiss();
     void EasyLoading.showSuccess('修改成功');
     await delay(1400);
-    if (!this.isClosed) Nav.back();
+    Nav.of(this).back();
   }
 }
