@@ -1,16 +1,8 @@
 import { Locator, Page } from 'playwright-core';
 import { Flow, FlowContext, assert } from '../harness';
-
-interface Call {
-  path: string;
-  form: Record<string, string>;
-}
+import { calls } from '../steps';
 
 const ARTICLES = '/api/app/article/list';
-
-async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
-  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
-}
 
 async function pagesAsked(control: FlowContext['control'], path: string): Promise<string[]> {
   return (await calls(control, path)).map((c) => c.form.pageNum);
