@@ -21,6 +21,16 @@ export async function openShell(page: Page, baseUrl: string) {
   await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
 }
 
+/** Opens Home with consent stored, before the app's first look at it. */
+export async function openHome(page: Page, baseUrl: string) {
+  // Init scripts run in frames too; a framed page has no storage to write to.
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('is_agree', 'true');
+  });
+  await page.goto(baseUrl);
+  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+}
+
 // A script text: the test runner's transform would add helpers the page does not have.
 const SIGN_IN = `
 (async () => {

@@ -1,15 +1,5 @@
-import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-import { signInThroughService } from '../steps';
-
-async function openHome(page: Page, baseUrl: string) {
-  // Init scripts run in frames too; a framed page has no storage to write to.
-  await page.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('is_agree', 'true');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-}
+import { openHome, signInThroughService } from '../steps';
 
 export const contentFlows: Flow[] = [
   {

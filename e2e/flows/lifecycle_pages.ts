@@ -1,11 +1,9 @@
 import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-import { calls, signInThroughService } from '../steps';
+import { calls, openHome, signInThroughService } from '../steps';
 
 async function openHomeSignedIn(page: Page, baseUrl: string) {
-  await page.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
-  await page.goto(baseUrl);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
+  await openHome(page, baseUrl);
   await signInThroughService(page);
 }
 

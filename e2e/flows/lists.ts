@@ -1,6 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 import { Flow, FlowContext, assert } from '../harness';
-import { calls } from '../steps';
+import { calls, openHome } from '../steps';
 
 const ARTICLES = '/api/app/article/list';
 
@@ -18,12 +18,6 @@ async function until<T>(what: string, read: () => Promise<T>, want: T, timeoutMs
     await new Promise((r) => setTimeout(r, 100));
     last = await read();
   }
-}
-
-async function openHome(page: Page, baseUrl: string) {
-  await page.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
-  await page.goto(baseUrl);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
 }
 
 async function openArticles(page: Page) {
