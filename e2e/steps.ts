@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { encodePng } from '../scripts/draw/png';
 import { FlowContext, assert } from './harness';
 
@@ -101,6 +101,19 @@ export async function overlayGone(page: Page) {
     null,
     { timeout: 10000 },
   );
+}
+
+/** Taps `target`, chooses the gallery and hands it `file`. */
+export async function pickFile(
+  page: Page,
+  target: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await overlayGone(page);
+  await target.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(file);
 }
 
 /** A small opaque PNG to upload. */

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-import { calls, openShell, overlayGone, photo, signInByCode } from '../steps';
+import { calls, openShell, overlayGone, photo, pickFile, signInByCode } from '../steps';
 
 async function openMine(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -10,13 +10,11 @@ async function openMine(page: Page) {
 
 /** Taps `target`, chooses the gallery and hands it a picture; waits for the upload. */
 async function upload(page: Page, target: ReturnType<Page['getByLabel']>, seed: number) {
-  await overlayGone(page);
-  await target.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `photo-${seed}.png`, mimeType: 'image/png', buffer: photo(seed) });
+  await pickFile(page, target, {
+    name: `photo-${seed}.png`,
+    mimeType: 'image/png',
+    buffer: photo(seed),
+  });
   await page.getByText('上传成功').waitFor();
   await overlayGone(page);
 }

@@ -1,6 +1,14 @@
-import { Locator, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-import { calls, openShell, overlayGone, photo, signInByCode, startSignedIn } from '../steps';
+import {
+  calls,
+  openShell,
+  overlayGone,
+  photo,
+  pickFile,
+  signInByCode,
+  startSignedIn,
+} from '../steps';
 
 const focusedLabel = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
@@ -9,19 +17,6 @@ const focusedLabel = (page: Page) =>
 async function paste(page: Page, text: string) {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
   await page.keyboard.press('ControlOrMeta+V');
-}
-
-/** Taps `target`, chooses the gallery and hands it `file`. */
-async function pickFile(
-  page: Page,
-  target: Locator,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await overlayGone(page);
-  await target.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(file);
 }
 
 /** The shown size of the picture inside the preview's first page. */
