@@ -1,40 +1,6 @@
 import { Page } from 'playwright-core';
-import { encodePng } from '../../scripts/draw/png';
 import { Flow, assert } from '../harness';
-
-interface Call {
-  path: string;
-  form: Record<string, string>;
-}
-
-/** A small opaque PNG to upload. */
-function photo(seed: number): Buffer {
-  const size = 24;
-  const rgba = new Uint8Array(size * size * 4);
-  for (let i = 0; i < size * size; i++) {
-    rgba.set([(seed * 40) % 256, (i * 7) % 256, 180, 255], i * 4);
-  }
-  return encodePng(size, size, rgba);
-}
-
-/** Starts with consent stored and waits for the shell. */
-async function openShell(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.evaluate(() => window.localStorage.setItem('is_agree', 'true'));
-  await page.reload();
-  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
-}
-
-/** The loading overlay and its toasts take every tap: wait until nothing shows. */
-async function overlayGone(page: Page) {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="loading-overlay"]'),
-    null,
-    {
-      timeout: 10000,
-    },
-  );
-}
+import { calls, openShell, overlayGone, photo, pickFile, signInByCode } from '../steps';
 
 async function openMine(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -42,38 +8,15 @@ async function openMine(page: Page) {
   await overlayGone(page);
 }
 
-async function signInByCode(page: Page, mobile: string) {
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await page.getByText('欢迎登录').waitFor();
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByText('120s 后重新获取').waitFor();
-  await page.getByTestId('login-code').fill('123456');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  assert(
-    (await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')) === 'true',
-    'the shell did not open on Home after signing in',
-  );
-  await overlayGone(page);
-}
-
 /** Taps `target`, chooses the gallery and hands it a picture; waits for the upload. */
 async function upload(page: Page, target: ReturnType<Page['getByLabel']>, seed: number) {
-  await overlayGone(page);
-  await target.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: `photo-${seed}.png`, mimeType: 'image/png', buffer: photo(seed) });
+  await pickFile(page, target, {
+    name: `photo-${seed}.png`,
+    mimeType: 'image/png',
+    buffer: photo(seed),
+  });
   await page.getByText('上传成功').waitFor();
   await overlayGone(page);
-}
-
-async function calls(control: (p: string) => Promise<unknown>, path: string): Promise<Call[]> {
-  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
 }
 
 export const accountFlows: Flow[] = [

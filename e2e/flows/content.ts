@@ -1,34 +1,12 @@
-import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-
-async function openHome(page: Page, baseUrl: string) {
-  // Init scripts run in frames too; a framed page has no storage to write to.
-  await page.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('is_agree', 'true');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-}
-
-/** Signs in as the seed doctor through the service, as the sign-in page would. */
-async function signIn(page: Page) {
-  const status = await page.evaluate(async () => {
-    const res = await fetch('/api/app/loginByPassword?platformId=51000', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      body: 'account=13800000000&password=abc123456&rememberMe=true',
-    });
-    return (await res.json()).code;
-  });
-  assert(status === 0, `sign-in answered ${status}`);
-}
+import { openHome, signInThroughService } from '../steps';
 
 export const contentFlows: Flow[] = [
   {
     name: 'Home -> a doctor -> follow -> back -> an article',
     async run({ page, baseUrl }) {
       await openHome(page, baseUrl);
-      await signIn(page);
+      await signInThroughService(page);
       const card = page.getByTestId('home-doctors').getByRole('button', { name: '张明华' });
       await card.scrollIntoViewIfNeeded();
       await card.click();

@@ -1,10 +1,6 @@
 import { Page } from 'playwright-core';
 import { Flow, FlowContext, assert } from '../harness';
-
-interface Call {
-  path: string;
-  form: Record<string, string>;
-}
+import { calls } from '../steps';
 
 /** Starts with consent stored and signs the seed doctor in through the service itself. */
 async function startSignedIn({ page, baseUrl }: FlowContext) {
@@ -38,10 +34,6 @@ const mainButton = (page: Page) => page.getByTestId('course-main-button');
 
 async function waitForMainButton(page: Page, label: string) {
   await page.getByTestId('course-main-button').getByText(label, { exact: true }).waitFor();
-}
-
-async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
-  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
 }
 
 /** How the WeChat stand-in answers the next payments. */

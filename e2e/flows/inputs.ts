@@ -1,62 +1,14 @@
-import { Locator, Page } from 'playwright-core';
-import { encodePng } from '../../scripts/draw/png';
-import { Flow, FlowContext, assert } from '../harness';
-
-interface Call {
-  path: string;
-  form: Record<string, string>;
-}
-
-async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
-  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
-}
-
-async function openShell(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.evaluate(() => window.localStorage.setItem('is_agree', 'true'));
-  await page.reload();
-  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
-}
-
-// A script text: the test runner's transform would add helpers the page does not have.
-const SIGN_IN = `
-(async () => {
-  const post = async (path, body) => {
-    const res = await fetch(path + '?platformId=51000', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      body,
-    });
-    return res.json();
-  };
-  const login = await post(
-    '/api/app/loginByPassword',
-    'account=13800000000&password=abc123456&rememberMe=true',
-  );
-  if (login.code !== 0) throw new Error('sign-in refused');
-  const profile = await post('/api/app/auditedinfo', '');
-  localStorage.setItem('is_agree', 'true');
-  localStorage.setItem('account_info', JSON.stringify(login.data));
-  localStorage.setItem('user_info', JSON.stringify(profile.data));
-})()
-`;
-
-/** Signs the seed doctor in through the service, with the profile where the app keeps it. */
-async function startSignedIn({ page, baseUrl }: FlowContext) {
-  await page.goto(baseUrl);
-  await page.evaluate(SIGN_IN);
-  await page.reload();
-  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
-}
-
-/** The loading overlay and its toasts take every tap: wait until nothing shows. */
-async function overlayGone(page: Page) {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="loading-overlay"]'),
-    null,
-    { timeout: 10000 },
-  );
-}
+import { Page } from 'playwright-core';
+import { Flow, assert } from '../harness';
+import {
+  calls,
+  openShell,
+  overlayGone,
+  photo,
+  pickFile,
+  signInByCode,
+  startSignedIn,
+} from '../steps';
 
 const focusedLabel = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
@@ -65,41 +17,6 @@ const focusedLabel = (page: Page) =>
 async function paste(page: Page, text: string) {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
   await page.keyboard.press('ControlOrMeta+V');
-}
-
-/** A small opaque PNG to upload. */
-function photo(seed: number): Buffer {
-  const size = 24;
-  const rgba = new Uint8Array(size * size * 4);
-  for (let i = 0; i < size * size; i++)
-    rgba.set([(seed * 40) % 256, (i * 7) % 256, 180, 255], i * 4);
-  return encodePng(size, size, rgba);
-}
-
-/** Taps `target`, chooses the gallery and hands it `file`. */
-async function pickFile(
-  page: Page,
-  target: Locator,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await overlayGone(page);
-  await target.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(file);
-}
-
-async function signInByCode(page: Page, mobile: string) {
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await page.getByText('欢迎登录').waitFor();
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByText('120s 后重新获取').waitFor();
-  await page.getByTestId('login-code').fill('123456');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  await overlayGone(page);
 }
 
 /** The shown size of the picture inside the preview's first page. */

@@ -1,28 +1,10 @@
 import { Page } from 'playwright-core';
-import { Flow, FlowContext, assert } from '../harness';
-
-interface Call {
-  path: string;
-  form: Record<string, string>;
-}
-
-async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
-  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
-}
+import { Flow, assert } from '../harness';
+import { calls, openHome, signInThroughService } from '../steps';
 
 async function openHomeSignedIn(page: Page, baseUrl: string) {
-  await page.addInitScript(() => window.localStorage.setItem('is_agree', 'true'));
-  await page.goto(baseUrl);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
-  const status = await page.evaluate(async () => {
-    const res = await fetch('/api/app/loginByPassword?platformId=51000', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      body: 'account=13800000000&password=abc123456&rememberMe=true',
-    });
-    return (await res.json()).code;
-  });
-  assert(status === 0, `sign-in answered ${status}`);
+  await openHome(page, baseUrl);
+  await signInThroughService(page);
 }
 
 // A text, not a function: the page gets it as written, without the runner's helpers.

@@ -1,16 +1,8 @@
 import { Locator, Page } from 'playwright-core';
 import { Flow, FlowContext, assert } from '../harness';
-
-interface Call {
-  path: string;
-  form: Record<string, string>;
-}
+import { calls, openHome } from '../steps';
 
 const ARTICLES = '/api/app/article/list';
-
-async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
-  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
-}
 
 async function pagesAsked(control: FlowContext['control'], path: string): Promise<string[]> {
   return (await calls(control, path)).map((c) => c.form.pageNum);
@@ -26,14 +18,6 @@ async function until<T>(what: string, read: () => Promise<T>, want: T, timeoutMs
     await new Promise((r) => setTimeout(r, 100));
     last = await read();
   }
-}
-
-async function openHome(page: Page, baseUrl: string) {
-  await page.addInitScript(() => {
-    if (window.top === window) window.localStorage.setItem('is_agree', 'true');
-  });
-  await page.goto(baseUrl);
-  await page.getByTestId('home-page').waitFor({ timeout: 15000 });
 }
 
 async function openArticles(page: Page) {

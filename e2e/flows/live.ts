@@ -1,43 +1,5 @@
-import { Flow, FlowContext, assert } from '../harness';
-
-interface Call {
-  path: string;
-  form: Record<string, string>;
-}
-
-const SIGN_IN = `
-(async () => {
-  const post = async (path, body) => {
-    const res = await fetch(path + '?platformId=51000', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      body,
-    });
-    return res.json();
-  };
-  const login = await post(
-    '/api/app/loginByPassword',
-    'account=13800000000&password=abc123456&rememberMe=true',
-  );
-  if (login.code !== 0) throw new Error('sign-in refused');
-  const profile = await post('/api/app/auditedinfo', '');
-  // Kept where an older version of the app left them; the app moves them to its secure store.
-  localStorage.setItem('is_agree', 'true');
-  localStorage.setItem('account_info', JSON.stringify(login.data));
-  localStorage.setItem('user_info', JSON.stringify(profile.data));
-})()
-`;
-
-async function startSignedIn({ page, baseUrl }: FlowContext) {
-  await page.goto(baseUrl);
-  await page.evaluate(SIGN_IN);
-  await page.reload();
-  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
-}
-
-async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
-  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
-}
+import { Flow, assert } from '../harness';
+import { calls, startSignedIn } from '../steps';
 
 export const liveFlows: Flow[] = [
   {

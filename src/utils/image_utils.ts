@@ -13,21 +13,20 @@ import { debugLog, textOf } from './log';
 
 export { COMPRESS_FROM_BYTES, qualityFor } from './image_compress';
 
+/** What the user reads when the picker fails. */
+function pickFailureText(error: unknown, source: PickSource): string {
+  if (error instanceof MediaPermissionError) return `${error.message}，请在系统设置中开启`;
+  if (error instanceof NotAnImageError) return error.message;
+  return source === 'camera' ? '无法打开相机' : '无法打开相册';
+}
+
 async function pickAndUpload(source: PickSource, onUploaded: (urls: string[]) => void) {
   let asset;
   try {
     asset = await Media.pick(source);
   } catch (error) {
     debugLog('picker failed:', textOf(error));
-    const text =
-      error instanceof MediaPermissionError
-        ? `${error.message}，请在系统设置中开启`
-        : error instanceof NotAnImageError
-          ? error.message
-          : source === 'camera'
-            ? '无法打开相机'
-            : '无法打开相册';
-    void EasyLoading.showError(text);
+    void EasyLoading.showError(pickFailureText(error, source));
     return;
   }
   if (!asset) return;

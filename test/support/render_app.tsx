@@ -1,13 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { RecordedCall } from '../../dev/stub_service';
 import { MyApp } from '#/main';
 import { Registry } from '#/core/controller';
 import { AppController, SPLASH_MIN_MS } from '#/pages/app/controller';
 import { navigationRef } from '#/router/nav';
 import type { Harness } from './app_harness';
+import { settle } from './render_route';
 
-/** Lets fake time run with the stub's replies, the lazy pages and the frames in it. */
-export const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+export { settle };
 
 /**
  * Lets a page open fully: React commits what an `act` scope rendered when the scope ends, so

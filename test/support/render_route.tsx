@@ -18,3 +18,6 @@ export async function renderRoute(name: string, page: ComponentType, arg?: unkno
   await act(() => jest.advanceTimersByTimeAsync(50));
   return view;
 }
+
+/** Lets fake time run inside `act`, so what it brings is rendered. */
+export const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));

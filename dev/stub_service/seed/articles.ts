@@ -51,8 +51,8 @@ function seriesTitles(contentType: (typeof CONTENT_TYPES)[number]): string[] {
   const names = series[contentType];
   const count = PER_TYPE - titles[contentType].length;
   return Array.from({ length: count }, (_, k) => {
-    const issue = Math.floor(k / names.length) + 1;
-    return `${names[k % names.length]}（第${issue}期）`;
+    const round = Math.floor(k / names.length) + 1;
+    return `${names[k % names.length]}（第${round}期）`;
   });
 }
 

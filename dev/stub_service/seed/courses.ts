@@ -79,9 +79,9 @@ const SERIES_LENGTH = 16;
 const seriesLines: Line[] = COURSE_TYPES.flatMap((type) =>
   Array.from({ length: SERIES_LENGTH }, (_, k): Line => {
     const [topic, price, lecturer] = series[type][k % series[type].length];
-    const issue = Math.floor(k / series[type].length) + 1;
+    const round = Math.floor(k / series[type].length) + 1;
     const sellingPrice = Math.round((price * 0.8) / 100) * 100;
-    return [`${topic}（第${issue}期）`, type, price, sellingPrice, [lecturer], { plays: 60 + k }];
+    return [`${topic}（第${round}期）`, type, price, sellingPrice, [lecturer], { plays: 60 + k }];
   }),
 );
 

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
-import { useFinalUnmount } from '#/core/final_unmount';
+import { useStandInVideoView } from './stand_in_view';
 import { VideoContent, VideoViews } from './trtc_stand_in';
 
 export interface TRTCCloudVideoViewProps {
@@ -18,23 +18,15 @@ function describe(content: VideoContent | undefined): string {
 
 /** The web build has no camera or stream: a plain moving test picture stands in for the video. */
 export function TRTCCloudVideoView({ onViewCreated, style }: TRTCCloudVideoViewProps) {
-  const created = useRef(onViewCreated);
   const [viewId, setViewId] = useState<number | undefined>(undefined);
   const [tick, setTick] = useState(0);
   const content = useSyncExternalStore(
     (l) => VideoViews.subscribe(l),
     () => (viewId === undefined ? undefined : VideoViews.get(viewId)),
   );
-  // One view per mount: StrictMode's second run of the effect keeps the first view.
-  const id = useRef<number | undefined>(undefined);
-  useEffect(() => {
-    if (id.current !== undefined) return;
-    id.current = VideoViews.create();
-    setViewId(id.current);
-    created.current(id.current);
-  }, []);
-  useFinalUnmount(() => {
-    if (id.current !== undefined) VideoViews.set(id.current, undefined);
+  useStandInVideoView((id) => {
+    setViewId(id);
+    onViewCreated(id);
   });
   useEffect(() => {
     if (!content) return;

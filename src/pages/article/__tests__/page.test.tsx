@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ArticleAPI } from '#/apis/article_api';
 import { EasyLoading } from '#/core/loading';
 import { ArticlePage } from '#/pages/article/view';
 import { Nav } from '#/router/nav';
 import { Harness, setUpApp } from '#test/support/app_harness';
-import { renderRoute } from '#test/support/render_route';
+import { renderRoute, settle } from '#test/support/render_route';
 
 let app: Harness;
 beforeEach(async () => {
@@ -17,7 +17,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const shownTitles = () =>
   within(screen.getByTestId('article-list'))
     .queryAllByRole('button')

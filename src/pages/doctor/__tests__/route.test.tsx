@@ -3,13 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DoctorAPI } from '#/apis/doctor_api';
 import { Registry } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { DoctorListRefresher } from '#/core/page_keys';
 import { AppPages } from '#/router/app_pages';
 import { Nav, navigationRef } from '#/router/nav';
 import type { RouteName } from '#/router/routes';
-import { Harness, setUpApp } from '#test/support/app_harness';
-import { signInSeedDoctor } from '#test/support/signed_in';
+import { settle } from '#test/support/render_route';
+import { signedInEachTest } from '#test/support/signed_in';
 
 const Stack = createNativeStackNavigator();
 const LIST: RouteName = '/doctor';
@@ -19,18 +18,8 @@ const pageOf = (name: RouteName) => AppPages.flat().find((r) => r.name === name)
 const ListPage = pageOf(LIST);
 const DetailPage = pageOf(DETAIL);
 
-let app: Harness;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  app = await setUpApp();
-  await signInSeedDoctor();
-});
-afterEach(async () => {
-  await EasyLoading.dismissAll();
-  jest.useRealTimers();
-});
+const app = signedInEachTest();
 
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const listCalls = () => app.service.calls().filter((c) => c.path === '/api/app/doctor/list');
 
 async function openList() {

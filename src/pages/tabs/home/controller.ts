@@ -10,6 +10,7 @@ import type { DoctorModel } from '#/models/doctor_model';
 import type { LiveModel } from '#/models/live_model';
 import { followDoctor } from '#/utils/follow_doctor';
 import { debugLog, textOf } from '#/utils/log';
+import { TabRowLoad } from '#/pages/tabs/home/tab_row_load';
 
 /** The four article content types; a label is what the service receives. */
 export const HOME_ARTICLE_TABS = ['临床医讯', '新药速递', '临床数据集', '前沿技术'];
@@ -23,18 +24,21 @@ export class HomeController extends Controller {
   doctors: DoctorModel[] = [];
   lives: LiveModel[] = [];
   banners: BannarModel[] = [];
+  private readonly liveRow = new TabRowLoad(() => this.update(['liveTabs']));
+  private readonly articleRow = new TabRowLoad(() => this.update(['articleTabs']));
+
   /** The selected live tab: 0 hot broadcasts, 1 replays. */
-  liveTabIndex = 0;
+  get liveTabIndex(): number {
+    return this.liveRow.selected;
+  }
   /** The selected label tab. */
-  articleTabIndex = 0;
+  get articleTabIndex(): number {
+    return this.articleRow.selected;
+  }
   /** The tab whose records `lives` holds, which the live section draws by. */
-  livesTab = 0;
-  /** The label whose records `articles` holds. */
-  private articlesTab = 0;
-  // Of overlapping loads of one list, the one asked for last decides, so each tab row
-  // shows the tab whose records are shown.
-  private articleSerial = 0;
-  private liveSerial = 0;
+  get livesTab(): number {
+    return this.liveRow.shown;
+  }
 
   override onReady(): void {
     this.update(['init']);
@@ -56,7 +60,7 @@ export class HomeController extends Controller {
 
   async onArticleChange(index: number): Promise<void> {
     void EasyLoading.show('加载中');
-    this.articleTabIndex = index;
+    this.articleRow.selected = index;
     this.update(['articleTabs']);
     try {
       await this._requestArticleList(index);
@@ -68,7 +72,7 @@ export class HomeController extends Controller {
 
   async onLiveTabChange(index: number): Promise<void> {
     void EasyLoading.show('加载中');
-    this.liveTabIndex = index;
+    this.liveRow.selected = index;
     this.update(['liveTabs']);
     try {
       await (index === 0 ? this._requestLiveList() : this._requestLiveRecord());
@@ -95,23 +99,15 @@ export class HomeController extends Controller {
     this.update(['doctor']);
   }
 
-  private async _requestArticleList(index = 0): Promise<void> {
-    const serial = ++this.articleSerial;
-    let list: ArticleModel[];
-    try {
-      list = await ArticleAPI.list({ contentType: this.tabs[index] ?? this.tabs[0] });
-    } catch (e) {
-      // The row goes back to the label whose articles still show.
-      if (serial === this.articleSerial && this.articleTabIndex !== this.articlesTab) {
-        this.articleTabIndex = this.articlesTab;
-        this.update(['articleTabs']);
-      }
-      throw e;
-    }
-    if (serial !== this.articleSerial) return;
-    this.articles = list.slice(0, HOME_ARTICLE_LIMIT);
-    this.articlesTab = index;
-    this.update(['article']);
+  private _requestArticleList(index = 0): Promise<void> {
+    return this.articleRow.load(
+      index,
+      () => ArticleAPI.list({ contentType: this.tabs[index] ?? this.tabs[0] }),
+      (list) => {
+        this.articles = list.slice(0, HOME_ARTICLE_LIMIT);
+        this.update(['article']);
+      },
+    );
   }
 
   private _requestLiveList(): Promise<void> {
@@ -122,21 +118,14 @@ export class HomeController extends Controller {
     return this._loadLives(1, { pageNum: 1, liveStatus: '2', isScreencap: '1', numPerPage: 6 });
   }
 
-  private async _loadLives(tab: number, fields: Record<string, string | number>): Promise<void> {
-    const serial = ++this.liveSerial;
-    let pages: Awaited<ReturnType<typeof LiveAPI.pages>>;
-    try {
-      pages = await LiveAPI.pages(fields);
-    } catch (e) {
-      if (serial === this.liveSerial && this.liveTabIndex !== this.livesTab) {
-        this.liveTabIndex = this.livesTab;
-        this.update(['liveTabs']);
-      }
-      throw e;
-    }
-    if (serial !== this.liveSerial) return;
-    this.lives = pages.recordList ?? [];
-    this.livesTab = tab;
-    this.update(['live']);
+  private _loadLives(tab: number, fields: Record<string, string | number>): Promise<void> {
+    return this.liveRow.load(
+      tab,
+      () => LiveAPI.pages(fields),
+      (pages) => {
+        this.lives = pages.recordList ?? [];
+        this.update(['live']);
+      },
+    );
   }
 }

@@ -261,9 +261,8 @@ describe('RefreshList', () => {
 });
 
 describe('RefreshScrollView', () => {
-  it('a short page loads the next by itself once measured, and the footer loads more', async () => {
-    const c = new RefreshController();
-    const onLoading = jest.fn(async () => undefined);
+  /** One short child, a pull-up footer and `onLoading` for the next page. */
+  const renderScrollView = (c: RefreshController, onLoading: () => Promise<void | boolean>) =>
     render(
       <RefreshScrollView
         testID="list"
@@ -275,6 +274,11 @@ describe('RefreshScrollView', () => {
         <Text>甲</Text>
       </RefreshScrollView>,
     );
+
+  it('a short page loads the next by itself once measured, and the footer loads more', async () => {
+    const c = new RefreshController();
+    const onLoading = jest.fn(async () => undefined);
+    renderScrollView(c, onLoading);
     const scroller = screen.getByTestId('list');
     await act(async () => {
       fireEvent(scroller.parent!.parent!, 'layout', { nativeEvent: { layout: { height: 700 } } });
@@ -290,17 +294,7 @@ describe('RefreshScrollView', () => {
   it('after a failed load, scrolling at the end asks no more; a tap on the footer retries', async () => {
     const c = new RefreshController();
     const onLoading = jest.fn(async () => false);
-    render(
-      <RefreshScrollView
-        testID="list"
-        controller={c}
-        onRefresh={async () => undefined}
-        onLoading={onLoading}
-        enablePullUp
-      >
-        <Text>甲</Text>
-      </RefreshScrollView>,
-    );
+    renderScrollView(c, onLoading);
     const atEnd = {
       nativeEvent: {
         contentOffset: { y: 900 },

@@ -1,24 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { DoctorAPI } from '#/apis/doctor_api';
 import { LiveAPI } from '#/apis/live_api';
-import { EasyLoading } from '#/core/loading';
 import { AttentionListPage } from '#/pages/mine/attention/view';
-import { Harness, setUpApp } from '#test/support/app_harness';
-import { renderRoute } from '#test/support/render_route';
-import { signInSeedDoctor } from '#test/support/signed_in';
+import { renderRoute, settle } from '#test/support/render_route';
+import { signedInEachTest } from '#test/support/signed_in';
 
-let app: Harness;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  app = await setUpApp();
-  await signInSeedDoctor();
-});
-afterEach(async () => {
-  await EasyLoading.dismissAll();
-  jest.useRealTimers();
-});
+const app = signedInEachTest();
 
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const shownLabels = () =>
   within(screen.getByTestId('attention-list'))
     .queryAllByRole('button')

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ArticleAPI } from '#/apis/article_api';
 import { LiveAPI } from '#/apis/live_api';
 import { EasyLoading } from '#/core/loading';
 import { HOME_ARTICLE_LIMIT } from '#/pages/tabs/home/controller';
 import { HomePage } from '#/pages/tabs/home/view';
 import { setUpApp } from '#test/support/app_harness';
-import { renderRoute } from '#test/support/render_route';
+import { renderRoute, settle } from '#test/support/render_route';
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -16,7 +16,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 const ids = (pattern: RegExp) =>
   screen.queryAllByTestId(pattern).map((e) => String(e.props.testID).replace(pattern, ''));
 

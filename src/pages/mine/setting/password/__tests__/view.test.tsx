@@ -1,26 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { SEED_MOBILE } from '../../../../../../dev/stub_service';
 import { LoginAPI } from '#/apis/login_api';
-import { EasyLoading } from '#/core/loading';
 import { SetPasswordPage } from '#/pages/mine/setting/password/view';
 import { Nav } from '#/router/nav';
-import { Harness, setUpApp } from '#test/support/app_harness';
-import { renderRoute } from '#test/support/render_route';
-import { signInSeedDoctor } from '#test/support/signed_in';
+import { renderRoute, settle } from '#test/support/render_route';
+import { signedInEachTest } from '#test/support/signed_in';
 
-let app: Harness;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  app = await setUpApp();
-  await signInSeedDoctor();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await EasyLoading.dismissAll();
-  jest.useRealTimers();
-});
+const app = signedInEachTest();
+afterEach(() => jest.restoreAllMocks());
 
-const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const PASSWORD = '请输入密码';
 const REPEAT = '请重新输入密码';
 
