@@ -93,7 +93,15 @@ export const meetingFlows: Flow[] = [
       await page.getByLabel('评论内容').fill('浏览器里的评论');
       await page.getByRole('button', { name: '发送', exact: true }).click();
       await page.getByText('浏览器里的评论').waitFor();
-      assert((await page.getByLabel('评论内容').inputValue()) === '', 'the field kept the text');
+      // The field empties once the service has taken the comment; the list may paint first.
+      await page
+        .waitForFunction(
+          () =>
+            (document.querySelector('[aria-label="评论内容"]') as HTMLInputElement)?.value === '',
+          undefined,
+          { timeout: 3000 },
+        )
+        .catch(() => assert(false, 'the field kept the text'));
 
       await page.getByRole('tab', { name: '笔记' }).click();
       await page.getByLabel('请输入笔记内容').fill('记下的要点');
