@@ -97,6 +97,9 @@ const LOADS: { [N in Exclude<RouteName, '/' | '/tabs'>]: string[] } = {
   '/course/course/order': ['order/order'],
 };
 
+// A cold start transforms every page's modules on its first opening: slow on a fresh machine.
+jest.setTimeout(60_000);
+
 let app: Harness;
 let errors: jest.SpyInstance;
 
