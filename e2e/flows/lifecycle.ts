@@ -1,48 +1,6 @@
 import { Page } from 'playwright-core';
-import { Flow, FlowContext, assert } from '../harness';
-
-interface Call {
-  path: string;
-}
-
-async function calls(control: FlowContext['control'], path: string): Promise<Call[]> {
-  return ((await control('/__stub/calls')) as Call[]).filter((c) => c.path === path);
-}
-
-/** Signs the seed doctor in through the service and starts the app with the stored session. */
-const SIGN_IN = `
-(async () => {
-  const post = async (path, body) => {
-    const res = await fetch(path + '?platformId=51000', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      body,
-    });
-    return res.json();
-  };
-  const login = await post(
-    '/api/app/loginByPassword',
-    'account=13800000000&password=abc123456&rememberMe=true',
-  );
-  if (login.code !== 0) throw new Error('sign-in refused');
-  const profile = await post('/api/app/auditedinfo', '');
-  localStorage.setItem('is_agree', 'true');
-  localStorage.setItem('account_info', JSON.stringify(login.data));
-  localStorage.setItem('user_info', JSON.stringify(profile.data));
-})()
-`;
-
-async function openShell(page: Page, baseUrl: string, signedIn = false) {
-  await page.goto(baseUrl);
-  if (signedIn) await page.evaluate(SIGN_IN);
-  else await page.evaluate(() => window.localStorage.setItem('is_agree', 'true'));
-  await page.reload();
-  await page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 15000 });
-}
-
-async function overlayGone(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
-}
+import { Flow, assert } from '../harness';
+import { calls, openShell, overlayGone, startSignedIn } from '../steps';
 
 /** Whether the page is still the app (the browser has not left it). */
 function inApp(page: Page, baseUrl: string): boolean {
@@ -72,8 +30,9 @@ export const lifecycleFlows: Flow[] = [
   },
   {
     name: "lifecycle: the browser's back closes the top page and stays in the app",
-    async run({ page, baseUrl }) {
-      await openShell(page, baseUrl, true);
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await startSignedIn(ctx);
       await page.getByRole('tab', { name: '我的' }).click();
       await overlayGone(page);
       await page.getByRole('button', { name: '设置' }).click();
@@ -97,8 +56,9 @@ export const lifecycleFlows: Flow[] = [
   },
   {
     name: "lifecycle: the browser's back in a live room asks first, as the room's own back does",
-    async run({ page, baseUrl }) {
-      await openShell(page, baseUrl, true);
+    async run(ctx) {
+      const { page, baseUrl } = ctx;
+      await startSignedIn(ctx);
       await page.getByTestId('home-page').getByText('全部直播').click();
       await page.getByRole('heading', { name: '全部直播' }).waitFor();
       await page.getByRole('button', { name: '银屑病生物制剂治疗新进展' }).click();
