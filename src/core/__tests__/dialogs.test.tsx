@@ -1,37 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ColumnPicker } from '#/common/widgets/column_picker';
 import { TwoButtonDialog } from '#/common/widgets/dialog_frame';
 import { DIALOG_ROUTE, DialogHandle, Dialogs } from '#/core/dialogs';
-import { DialogScreen } from '#/core/dialog_screen';
 import { Nav, navigationRef } from '#/router/nav';
-
-const Stack = createNativeStackNavigator();
-
-function Splash() {
-  return <Text>启动页</Text>;
-}
-
-function renderApp() {
-  Nav.setRoutes(['/']);
-  return render(
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={() => Dialogs.flush()}
-      onStateChange={(s) => {
-        Nav.onStateChange(s);
-        Dialogs.onStateChange(s);
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/" component={Splash} />
-        <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+import { renderDialogStack } from '#test/support/render_dialogs';
 
 function Hello({ handle, text }: { handle: DialogHandle; text: string }) {
   return (
@@ -54,7 +27,7 @@ describe('Dialogs before the navigator is ready', () => {
   it('opens the dialogs asked for early, oldest first, and their closing still arrives', async () => {
     const first = Dialogs.show((h) => <Hello handle={h} text="第一个" />);
     const second = Dialogs.show((h) => <Hello handle={h} text="第二个" />);
-    renderApp();
+    renderDialogStack();
     expect(await screen.findByText('第二个')).toBeTruthy();
     // The older one lies under the newer, hidden from screen readers until it is on top.
     expect(screen.getByText('第一个', { includeHiddenElements: true })).toBeTruthy();
@@ -74,7 +47,7 @@ describe('Dialogs before the navigator is ready', () => {
       columns: [['主任医师', '副主任医师']],
       initialIndexes: [1],
     });
-    renderApp();
+    renderDialogStack();
     fireEvent.press(await screen.findByRole('button', { name: '确定' }));
     await expect(chosen).resolves.toEqual({ indexes: [1], values: ['副主任医师'] });
   });
@@ -83,7 +56,7 @@ describe('Dialogs before the navigator is ready', () => {
     const handle = Dialogs.show((h) => <Hello handle={h} text="过期" />);
     handle.close();
     await handle.closed;
-    renderApp();
+    renderDialogStack();
     await screen.findByText('启动页');
     expect(screen.queryByText('过期')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
@@ -92,7 +65,7 @@ describe('Dialogs before the navigator is ready', () => {
 
 describe('Dialogs on a ready navigator', () => {
   it('settles a dialog whose route a reset of the stack removed', async () => {
-    renderApp();
+    renderDialogStack();
     await screen.findByText('启动页');
     let handle: DialogHandle | undefined;
     act(() => {
@@ -109,7 +82,7 @@ describe('Dialogs on a ready navigator', () => {
     [true, 1],
     [false, 0],
   ])('a backdrop tap with dismissible %s closes %i dialogs', async (dismissible, closes) => {
-    renderApp();
+    renderDialogStack();
     await screen.findByText('启动页');
     let handle: DialogHandle | undefined;
     act(() => {
@@ -124,7 +97,7 @@ describe('Dialogs on a ready navigator', () => {
 
 describe('what a screen reader meets in a dialog', () => {
   async function open(dismissible: boolean) {
-    renderApp();
+    renderDialogStack();
     await screen.findByText('启动页');
     act(() => {
       Dialogs.show(
