@@ -20,6 +20,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-webview', () => require('./support/webview_mock'));
 jest.mock('expo-video', () => require('./support/expo_video_mock'));
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
+  require('./support/renderer_proxy_mock'),
+);
 
 /* Every test renders under StrictMode, as the development build does: a page that starts
    twice or changes state while rendering fails its test. */
