@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Controller, Registry } from '#/core/controller';
 import { DIALOG_ROUTE } from '#/core/dialogs';
 import { TRTCStandIn, setTRTCBackend } from '#/platform/trtc';
@@ -143,7 +143,7 @@ describe('every route of the table, opened through its lazy page under StrictMod
       const from = app.service.calls().length;
       const put = jest.spyOn(Registry, 'put');
       await settle();
-      void Nav.toNamed(name, ...([ARGS[name]] as [never]));
+      act(() => void Nav.toNamed(name, ...([ARGS[name]] as [never])));
       await settlePage();
       expect(stackNames().at(-1)).toBe(name);
       const calls = callsSince(app, from);

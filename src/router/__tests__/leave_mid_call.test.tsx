@@ -28,7 +28,7 @@ const TO_APPRAISE = '3';
 const sent = (path: string) => app.service.calls().filter((c) => c.path === API + path).length;
 
 async function open<N extends RouteName>(name: N, arg?: unknown) {
-  void Nav.toNamed(name, ...([arg] as [never]));
+  act(() => void Nav.toNamed(name, ...([arg] as [never])));
   await settlePage();
 }
 
