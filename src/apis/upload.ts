@@ -36,8 +36,8 @@ function uploadUrl(): string {
   return DefaultConfig.UPLOAD_HOST + encodeURIComponent(AccountStorage.get().accessToken ?? '');
 }
 
-/** What the user reads after "上传失败：". */
-function failureText(error: unknown): string {
+/** What the user reads after "上传失败：" (its own fallbacks: the picture, or the HTTP status). */
+function uploadFailureText(error: unknown): string {
   if (axios.isAxiosError(error) || axios.isCancel(error)) {
     // The same words the service calls show for a transport failure.
     const entity = Request.createErrorEntity(error);
@@ -99,7 +99,7 @@ export const UploadService = {
     await EasyLoading.dismiss();
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) {
-      const text = failureText(failed.reason);
+      const text = uploadFailureText(failed.reason);
       void EasyLoading.showError(`上传失败：${text}`);
       throw new UploadError(text);
     }
