@@ -63,12 +63,13 @@ describe('LimitedTextInput', () => {
     );
   }
 
-  it('takes ten emoji in a field of ten and leaves no platform limit in UTF-16 units', () => {
+  it('takes ten emoji in a field of ten, the platform limit grown by their extra units', () => {
     render(<Field />);
     const field = screen.getByLabelText('昵称');
-    expect(field.props.maxLength).toBeUndefined();
+    expect(field.props.maxLength).toBe(10);
     fireEvent.changeText(field, '😀'.repeat(10));
     fireEvent.changeText(field, '😀'.repeat(10) + FAMILY);
     expect(screen.getByLabelText('昵称').props.value).toBe('😀'.repeat(10));
+    expect(screen.getByLabelText('昵称').props.maxLength).toBe(20);
   });
 });

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { LimitedTextInput } from '#/common/widgets/limited_text_input';
 import { sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
@@ -40,8 +41,7 @@ export function keyDigits(text: string): string {
 export function KeyCodeInput({ controller }: { controller: KeyController }) {
   const [text, setText] = useState(controller.text);
   const input = useRef<TextInput>(null);
-  const change = (value: string) => {
-    const digits = keyDigits(value);
+  const change = (digits: string) => {
     controller.setText(digits);
     setText(digits);
   };
@@ -55,11 +55,12 @@ export function KeyCodeInput({ controller }: { controller: KeyController }) {
           <AppText style={styles.digit}>{text[i] ?? ''}</AppText>
         </View>
       ))}
-      <TextInput
+      <LimitedTextInput
         ref={input}
         accessibilityLabel="开播秘钥"
         testID="key-input"
         value={text}
+        filter={keyDigits}
         onChangeText={change}
         keyboardType="number-pad"
         // No platform limit: it would cut a pasted "123 456" before its separators are dropped.
