@@ -5,10 +5,13 @@ import { EasyLoading } from '#/core/loading';
 import { Nav } from '#/router/nav';
 import { AppFocus } from '#/utils/focus';
 import { debugLog, delay, textOf } from '#/utils/log';
+import { textLength } from '#/utils/text_length';
 
+/** Counts characters as the field does: an emoji is one. */
 export function validatePassword(text: string): string | undefined {
   if (text === '') return '请输入密码';
-  if (text.length < 6 || text.length > 20) return '请填写长度为6至20位的密码';
+  const length = textLength(text);
+  if (length < 6 || length > 20) return '请填写长度为6至20位的密码';
   return undefined;
 }
 
