@@ -84,5 +84,7 @@ describe('OrderAppraisePage', () => {
     expect(screen.getAllByTestId('star-on')).toHaveLength(5);
     expect(screen.getByText('0/500')).toBeTruthy();
     expectTakesAtMost(() => screen.getByLabelText('请输入本次商品服务评价'), 500);
+    // The counter counts the 500 emoji as the field does, not their 1000 UTF-16 units.
+    expect(screen.getByText('500/500')).toBeTruthy();
   });
 });

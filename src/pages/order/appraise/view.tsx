@@ -14,6 +14,7 @@ import { useSyncExternalStore } from 'react';
 import type { TextFieldController } from '#/common/widgets/enroll_input';
 import { APPRAISAL_MAX_LENGTH, OrderAppraiseController } from './controller';
 import { useRouteArg } from '#/router/use_route_arg';
+import { textLength } from '#/utils/text_length';
 
 function OrderGoodsDetailWidget({ list }: { list: OrderItem[] }) {
   const item = list[0];
@@ -26,7 +27,7 @@ function Counter({ controller }: { controller: TextFieldController }) {
   const text = useSyncExternalStore(controller.subscribe, controller.get);
   return (
     <AppText style={{ textAlign: 'right', fontSize: sp(22), color: AppColors.text }}>
-      {`${text.length}/${APPRAISAL_MAX_LENGTH}`}
+      {`${textLength(text)}/${APPRAISAL_MAX_LENGTH}`}
     </AppText>
   );
 }
