@@ -189,7 +189,23 @@ export const imeFlows: Flow[] = [
       await page.getByRole('button', { name: '设置密码' }).click();
       await page.getByRole('heading', { name: '设置密码' }).waitFor();
       await tryFields(page, [text('请输入密码', 20), text('请重新输入密码', 20)]);
-      await page.getByRole('button', { name: '返回' }).last().click();
+      // The check counts characters as the field does: 3 emoji are too few, 11 are fine.
+      for (const [password, answer] of [
+        ['😀😀😀', '请填写长度为6至20位的密码'],
+        ['😀'.repeat(11), '修改成功'],
+      ]) {
+        await fieldNamed(page, '请输入密码').fill(password);
+        await fieldNamed(page, '请重新输入密码').fill(password);
+        await page.getByRole('button', { name: '确定' }).click();
+        await page.getByText(answer).waitFor();
+      }
+      const sent = await calls(t.control, '/api/app/settingpassword');
+      assert(
+        sent.length === 1 && sent[0].form.password === '😀'.repeat(11),
+        `the passwords sent: ${JSON.stringify(sent.map((c) => c.form.password))}`,
+      );
+      await page.getByText('设置登录密码').waitFor({ state: 'detached' });
+      await overlayGone(page);
       await page.getByRole('button', { name: '返回' }).last().click();
       await openMine(page);
       await page.getByRole('button', { name: '立即认证' }).click();
