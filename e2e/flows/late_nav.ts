@@ -41,8 +41,7 @@ export const lateNavFlows: Flow[] = [
       await page.getByRole('button', { name: '提交订单' }).click();
       await page.waitForFunction(
         () =>
-          (window as unknown as { __weChatStandIn: StandIn }).__weChatStandIn.payments.length ===
-          1,
+          (window as unknown as { __weChatStandIn: StandIn }).__weChatStandIn.payments.length === 1,
       );
       await overlayGone(page);
       await page.getByRole('button', { name: '修改' }).click();
