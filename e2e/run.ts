@@ -14,6 +14,7 @@ import { inputFlows } from './flows/inputs';
 import { listFlows } from './flows/lists';
 import { lifecycleFlows } from './flows/lifecycle';
 import { imeFlows } from './flows/ime';
+import { lateNavFlows } from './flows/late_nav';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -31,6 +32,7 @@ const FLOWS: Flow[] = [
   ...listFlows,
   ...lifecycleFlows,
   ...imeFlows,
+  ...lateNavFlows,
 ];
 
 async function main() {

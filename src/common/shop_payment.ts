@@ -7,15 +7,17 @@ import { WeChatPay } from '#/utils/wechat_pay';
 /**
  * Creates (or pays again) a shop order and hands its parameters to WeChat Pay; a failed
  * payment does nothing. The service's refusal is shown by the client. When `owner`, the
- * page asking, has closed by the time the order is made, no payment starts.
+ * page asking, has closed by the time the order is made, no payment starts; an answer
+ * that comes while the page is open, covered or not, reaches `onSuccess`.
  */
 export async function payShopOrder(
   order: { addressId?: string; quantity?: number; id?: string },
   remark: string,
   onSuccess: (model: WechatPayModel) => void,
-  owner?: { readonly isClosed: boolean },
+  owner: { readonly isClosed: boolean; readonly routeKey?: string },
 ): Promise<void> {
-  void EasyLoading.show('提交中...');
+  const overlay = EasyLoading.of(owner);
+  void overlay.show('提交中...');
   const fields: FormFields = {
     addressId: order.addressId,
     quantity: order.quantity,
@@ -29,9 +31,9 @@ export async function payShopOrder(
   } catch {
     return;
   } finally {
-    void EasyLoading.dismiss();
+    void overlay.dismiss();
   }
-  if (owner?.isClosed) return;
+  if (owner.isClosed) return;
   await WeChatPay.pay(
     model,
     () => undefined,

@@ -5,8 +5,15 @@ export type LoadingKind = 'loading' | 'success' | 'error' | 'info';
 export interface LoadingState {
   kind: LoadingKind;
   text?: string;
+  /** The route key of the page a loading indicator was asked for, when known. */
+  page?: string;
   /** Changes with every show, so the host restarts its animation. */
   serial: number;
+}
+
+/** Who asks for the overlay: a page's controller, known by its route once it has one. */
+export interface LoadingOwner {
+  readonly routeKey?: string;
 }
 
 /** How long a success, error or info toast stays. */
@@ -20,25 +27,59 @@ export const TOAST_DURATION_MS = 1400;
  * a caller dismissing its overlay after a failed call never swallows the message the HTTP
  * client has just shown. Likewise a loading indicator asked for while a toast shows (a
  * reload right after "关注成功") waits until the toast's time is up.
+ *
+ * A loading indicator belongs to the page on top when it was asked for: when that page
+ * closes (the user went back while its call was under way), the indicator goes with it, so
+ * the page beneath takes taps at once. A toast stays for its time.
  */
 class EasyLoadingImpl {
   readonly state = new Store<LoadingState | null>(null);
   private serial = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The loading text asked for while a toast showed; `null` when none waits. */
-  private waitingLoading: { text?: string } | null = null;
+  private waitingLoading: { text?: string; page?: string } | null = null;
+  private pageSource: () => string | undefined = () => undefined;
+
+  /** Set by the navigation: the key of the page on top. */
+  setPageSource(source: () => string | undefined): void {
+    this.pageSource = source;
+  }
+
+  /** The pages still open: a loading indicator asked for by any other page goes. */
+  releasePages(open: ReadonlySet<string>): void {
+    const gone = (page: string | undefined) => page !== undefined && !open.has(page);
+    if (gone(this.waitingLoading?.page)) this.waitingLoading = null;
+    const current = this.state.get();
+    if (current?.kind === 'loading' && gone(current.page)) this.state.set(null);
+  }
 
   get isShow(): boolean {
     return this.state.get() !== null;
   }
 
   show(status?: string): Promise<void> {
+    return this.showFor(this.pageSource(), status);
+  }
+
+  /**
+   * The overlay on behalf of a page's controller: its indicator belongs to that page, and
+   * its dismissal ends that indicator only, so an answer that comes after the user left
+   * never ends the indicator of the page they went on to.
+   */
+  of(owner: LoadingOwner): { show(status?: string): Promise<void>; dismiss(): Promise<void> } {
+    return {
+      show: (status) => this.showFor(owner.routeKey ?? this.pageSource(), status),
+      dismiss: () => this.dismissFor(owner.routeKey),
+    };
+  }
+
+  private showFor(page: string | undefined, status: string | undefined): Promise<void> {
     const current = this.state.get();
     if (current && current.kind !== 'loading') {
-      this.waitingLoading = { text: status };
+      this.waitingLoading = { text: status, page };
       return Promise.resolve();
     }
-    return this.put('loading', status, false);
+    return this.put('loading', status, false, page);
   }
 
   showSuccess(text: string): Promise<void> {
@@ -60,8 +101,16 @@ class EasyLoadingImpl {
 
   /** Ends the loading indicator; a toast that shows stays for its time. */
   dismiss(): Promise<void> {
-    this.waitingLoading = null;
-    if (this.state.get()?.kind === 'loading') this.state.set(null);
+    return this.dismissFor(undefined);
+  }
+
+  /** Ends the loading indicator, only the one asked for by `page` when that is given. */
+  private dismissFor(page: string | undefined): Promise<void> {
+    const mine = (other: string | undefined) =>
+      page === undefined || other === undefined || other === page;
+    if (this.waitingLoading && mine(this.waitingLoading.page)) this.waitingLoading = null;
+    const current = this.state.get();
+    if (current?.kind === 'loading' && mine(current.page)) this.state.set(null);
     return Promise.resolve();
   }
 
@@ -73,16 +122,21 @@ class EasyLoadingImpl {
     return Promise.resolve();
   }
 
-  private put(kind: LoadingKind, text: string | undefined, autoHide: boolean): Promise<void> {
+  private put(
+    kind: LoadingKind,
+    text: string | undefined,
+    autoHide: boolean,
+    page?: string,
+  ): Promise<void> {
     this.clearTimer();
     const serial = ++this.serial;
-    this.state.set({ kind, text, serial });
+    this.state.set(page === undefined ? { kind, text, serial } : { kind, text, serial, page });
     if (autoHide) {
       this.timer = setTimeout(() => {
         if (this.state.get()?.serial !== serial) return;
         const waiting = this.waitingLoading;
         this.waitingLoading = null;
-        if (waiting) void this.put('loading', waiting.text, false);
+        if (waiting) void this.put('loading', waiting.text, false, waiting.page);
         else this.state.set(null);
       }, TOAST_DURATION_MS);
     } else {

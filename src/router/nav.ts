@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { PageLifecycle } from '#/core/controller';
+import { EasyLoading } from '#/core/loading';
 import { debugLog } from '#/utils/log';
 import type { ArgList, RouteName, RouteResult } from './routes';
 
@@ -60,6 +61,39 @@ function isFocused(state: State | undefined, key: string): boolean {
   return route.key === key || isFocused(route.state, key);
 }
 
+interface Placed {
+  route: State['routes'][number];
+  /** The key of the navigator whose stack holds the route. */
+  navigator: string | undefined;
+}
+
+/** The route with `key` and the navigator holding it. */
+function findRoute(state: State | undefined, key: string): Placed | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === key) return { route, navigator: state?.key };
+    const inner = findRoute(route.state, key);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** A route of the table (or its placeholder): not the route a dialog or a sheet lies on. */
+function isPage(name: string): boolean {
+  return knownRoutes.size === 0 || knownRoutes.has(name) || name === MISSING_ROUTE;
+}
+
+/** The key of the topmost page, looking through the dialogs that lie above it. */
+function topPageKey(state: State | undefined): string | undefined {
+  const routes = state?.routes ?? [];
+  const top = state?.index ?? routes.length - 1;
+  for (let i = top; i >= 0; i--) {
+    const route = routes[i];
+    if (!isPage(route.name)) continue;
+    return topPageKey(route.state) ?? route.key;
+  }
+  return undefined;
+}
+
 /** Who asks for a navigation step: a page's controller. */
 export interface NavOwner {
   readonly isClosed: boolean;
@@ -79,6 +113,56 @@ function isOnTop(owner: NavOwner): boolean {
   if (!isOpen(owner)) return false;
   if (owner.routeKey === undefined || !navigationRef.isReady()) return true;
   return isFocused(navigationRef.getRootState(), owner.routeKey);
+}
+
+/** Steps of covered pages that wait until their page is on top again. */
+const deferred = new Map<NavOwner, () => void>();
+
+function whenOnTop(owner: NavOwner, step: () => void): void {
+  if (isOnTop(owner)) step();
+  else if (isOpen(owner)) deferred.set(owner, step);
+}
+
+/** Runs the waiting steps whose page is on top now; drops those whose page has gone. */
+function runDeferred(): void {
+  for (const [owner, step] of [...deferred]) {
+    if (!isOpen(owner)) deferred.delete(owner);
+    else if (isOnTop(owner)) {
+      deferred.delete(owner);
+      // Outside the container's state change that told us.
+      void Promise.resolve().then(() => {
+        if (isOnTop(owner)) step();
+      });
+    }
+  }
+}
+
+/**
+ * Replaces the owner's own route, on top or not: a covered page's answer (a payment made)
+ * takes effect where that page lies, and the page above stays. `result` goes to its opener.
+ */
+function replaceOwn(
+  owner: NavOwner,
+  onTop: () => void,
+  name: string,
+  arg: unknown,
+  result?: unknown,
+): void {
+  if (!isOpen(owner)) return;
+  if (owner.routeKey === undefined || isOnTop(owner)) {
+    onTop();
+    return;
+  }
+  const placed = findRoute(navigationRef.getRootState(), owner.routeKey);
+  if (!placed) return;
+  const key = (placed.route.params as RouteParams | undefined)?.resultKey;
+  if (key && result !== undefined) pendingResults.set(key, result);
+  const route = routeFor(name, arg);
+  navigationRef.dispatch({
+    ...StackActions.replace(route.name, route.params),
+    source: owner.routeKey,
+    target: placed.navigator,
+  });
 }
 
 function currentParams(): RouteParams | undefined {
@@ -143,27 +227,27 @@ export const Nav = {
   },
 
   /**
-   * Navigation on behalf of a page: nothing happens once that page is closed, and closing or
-   * replacing it happens only while it is on top, so a late answer never closes or replaces
-   * the page beneath.
+   * Navigation on behalf of a page: nothing happens once that page is closed. A page that is
+   * open but covered replaces its own route where it lies, and closes itself only once it is
+   * on top again, so a late answer never closes or replaces the page above it.
    */
   of(owner: NavOwner): PageNav {
     return {
       toNamed: (name, ...arg) =>
         isOpen(owner) ? Nav.toNamed(name, ...arg) : Promise.resolve(undefined),
-      offNamed: (name, ...arg) => {
-        if (isOnTop(owner)) Nav.offNamed(name, ...arg);
-      },
-      offAndToNamed: (...args) => {
-        if (isOnTop(owner)) Nav.offAndToNamed(...args);
-      },
+      offNamed: (name, ...arg) => replaceOwn(owner, () => Nav.offNamed(name, ...arg), name, arg[0]),
+      offAndToNamed: (...args) =>
+        replaceOwn(owner, () => Nav.offAndToNamed(...args), args[0], args[1], args[2]),
       offAllNamed: (name, ...arg) => {
         if (isOpen(owner)) Nav.offAllNamed(name, ...arg);
       },
-      back: (result) => {
-        if (isOnTop(owner)) Nav.back(result);
-      },
+      back: (result) => whenOnTop(owner, () => Nav.back(result)),
     };
+  },
+
+  /** The key of the page on top, dialogs looked through; undefined before the navigator is ready. */
+  get topPageKey(): string | undefined {
+    return navigationRef.isReady() ? topPageKey(navigationRef.getRootState()) : undefined;
   },
 
   get arguments(): unknown {
@@ -181,7 +265,10 @@ export const Nav = {
    * openers of routes that are gone.
    */
   onStateChange(state: State | undefined): void {
-    PageLifecycle.closeRemovedRoutes(routeKeys(state));
+    const keys = routeKeys(state);
+    // A closed page's loading indicator goes with it: the page beneath takes taps at once.
+    EasyLoading.releasePages(keys);
+    PageLifecycle.closeRemovedRoutes(keys);
     const alive = liveKeys(state);
     for (const [key, resolve] of [...waiting]) {
       if (alive.has(key)) continue;
@@ -190,6 +277,7 @@ export const Nav = {
       pendingResults.delete(key);
       resolve(result);
     }
+    runDeferred();
   },
 };
 
@@ -201,3 +289,6 @@ export interface PageNav {
   offAllNamed<N extends RouteName>(name: N, ...arg: ArgList<N>): void;
   back(result?: unknown): void;
 }
+
+// A loading indicator belongs to the page on top when it is asked for.
+EasyLoading.setPageSource(() => Nav.topPageKey);

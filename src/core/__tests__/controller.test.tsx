@@ -205,14 +205,41 @@ describe('a page controller and its route', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('replaces its own page only while it is on top', async () => {
-    const ctrl = await openPage();
+  it('a covered page replaces its own route where it lies, and the page above stays', async () => {
+    renderStack();
+    let opened: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      opened = Nav.toNamed('/webview', 'https://svc.example/');
+    });
+    await settle();
+    const ctrl = shown!;
     act(() => void Nav.toNamed('/login'));
     await settle();
-    act(() => Nav.of(ctrl).offNamed('/login'));
+    const top = navigationRef.getCurrentRoute()?.key;
+    act(() => Nav.of(ctrl).offAndToNamed('/login', undefined, 'refresh'));
+    await settle();
+    expect(names()).toEqual(['/', '/login', '/login']);
+    expect(navigationRef.getCurrentRoute()?.key).toBe(top);
+    expect(ctrl.isClosed).toBe(true);
+    await expect(opened).resolves.toBe('refresh');
+  });
+
+  it('a covered page closes itself once it is on top again, with its result', async () => {
+    renderStack();
+    let opened: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      opened = Nav.toNamed('/webview', 'https://svc.example/');
+    });
+    await settle();
+    const ctrl = shown!;
+    act(() => void Nav.toNamed('/login'));
+    await settle();
+    act(() => Nav.of(ctrl).back('refresh'));
+    await settle();
     expect(names()).toEqual(['/', '/webview', '/login']);
     act(() => navigationRef.goBack());
-    act(() => Nav.of(ctrl).offNamed('/login'));
-    expect(names()).toEqual(['/', '/login']);
+    await settle();
+    expect(names()).toEqual(['/']);
+    await expect(opened).resolves.toBe('refresh');
   });
 });

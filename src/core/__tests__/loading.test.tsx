@@ -66,6 +66,33 @@ describe('EasyLoading toasts', () => {
   });
 });
 
+describe('the indicator of a page', () => {
+  const page = (key: string) => ({ routeKey: key });
+
+  it('goes when its page closes, while a toast stays for its time', async () => {
+    await EasyLoading.of(page('left')).show('提交中...');
+    EasyLoading.releasePages(new Set(['beneath']));
+    expect(shown()).toBeNull();
+    await EasyLoading.showError('网络异常');
+    await EasyLoading.of(page('left')).show('加载中');
+    EasyLoading.releasePages(new Set(['beneath']));
+    expect(shown()).toMatchObject({ kind: 'error', text: '网络异常' });
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    // The indicator that waited behind the toast went with its page.
+    expect(shown()).toBeNull();
+  });
+
+  it("stays while its page is open, and a page's late dismissal ends only its own", async () => {
+    await EasyLoading.of(page('beneath')).show('删除中...');
+    EasyLoading.releasePages(new Set(['beneath']));
+    expect(shown()?.text).toBe('删除中...');
+    await EasyLoading.of(page('left')).dismiss();
+    expect(shown()?.text).toBe('删除中...');
+    await EasyLoading.of(page('beneath')).dismiss();
+    expect(shown()).toBeNull();
+  });
+});
+
 describe('a failed call dismissed by its caller', () => {
   it.each([
     ['a server error', { status: 500, body: '' }, '系统更新中，请稍后重试'],

@@ -111,7 +111,8 @@ export class LoginController extends Controller {
       AgreementBottomSheet.show(this);
       return;
     }
-    void EasyLoading.show('登录中...');
+    const overlay = EasyLoading.of(this);
+    void overlay.show('登录中...');
     try {
       const mobile = this.phoneController.text;
       const account = this.isPasswordMode
@@ -124,12 +125,17 @@ export class LoginController extends Controller {
       await AccountStorage.set(LoginResponseModel.toJson(account));
       await UserAPI.userInfo();
       const tabs = Registry.find(TabsController);
-      if (tabs) tabs.currentIndex = 0;
-      Nav.of(this).offAllNamed('/tabs');
-      await EasyLoading.dismiss();
+      if (this.isClosed) {
+        // Left before the answer: the shell where the user is now shows them signed in.
+        tabs?.onSwitchTab(tabs.currentIndex);
+      } else {
+        if (tabs) tabs.currentIndex = 0;
+        Nav.of(this).offAllNamed('/tabs');
+      }
+      await overlay.dismiss();
     } catch (error) {
       debugLog('sign-in failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await overlay.dismiss();
     }
   }
 }

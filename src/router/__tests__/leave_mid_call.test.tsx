@@ -1,16 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrderAPI } from '#/apis/order_api';
+import { UserAPI } from '#/apis/user_api';
 import { Registry } from '#/core/controller';
+import { Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import { GoodsSubmitController } from '#/pages/goods/submit/controller';
 import { PAID } from '#/pages/course/detail/controller';
+import { TRTCStandIn, setTRTCBackend } from '#/platform/trtc';
 import { Nav, navigationRef } from '#/router/nav';
 import type { RouteName } from '#/router/routes';
 import { Harness, setUpApp } from '#test/support/app_harness';
 import { renderApp, settle, settlePage, stackNames } from '#test/support/render_app';
 import { signInSeedDoctor } from '#test/support/signed_in';
+import { AccountStorage } from '#/utils/account_storage';
+import { UserInfoStorage } from '#/utils/userinfo_storage';
+import { SEED_MOBILE, SEED_PASSWORD } from '../../../dev/stub_service';
 
 let app: Harness;
+// The whole app with its lazy pages: a cold run transforms each page's modules on first opening.
+jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -25,6 +33,11 @@ afterEach(() => {
 
 const API = '/api/app/';
 const TO_APPRAISE = '3';
+/** The seed doctor's order that waits for payment as "L". */
+const UNPAID = 'O202505300002';
+/** One of the seed doctor's broadcasts that has not started. */
+const LIVE = '2008';
+const LIVE_THEME = '带状疱疹后神经痛的防治';
 const sent = (path: string) => app.service.calls().filter((c) => c.path === API + path).length;
 
 async function open<N extends RouteName>(name: N, arg?: unknown) {
@@ -46,6 +59,8 @@ interface LeaveCase {
   busy: string;
   /** What happens after the answer, checked with the stack left. */
   after: () => void;
+  /** A button of the page beneath that works at once after leaving, and where it leads. */
+  beneath?: { label: string; opens: RouteName };
 }
 
 const cases: [string, LeaveCase][] = [
@@ -92,6 +107,17 @@ const cases: [string, LeaveCase][] = [
       busy: '提交中...',
       // No WeChat Pay for a page that has gone.
       after: () => expect(app.wechat.payments).toHaveLength(0),
+      beneath: { label: '立即购买', opens: '/goods/submit' },
+    },
+  ],
+  [
+    'the order page during "提交中..." of "去支付"',
+    {
+      pages: [['/mine/order'], ['/order/detail', UNPAID]],
+      start: () => fireEvent.press(screen.getByRole('button', { name: '去支付' })),
+      call: 'drug/presentPay',
+      busy: '提交中...',
+      after: () => expect(app.wechat.payments).toHaveLength(0),
     },
   ],
   [
@@ -133,6 +159,16 @@ describe('leaving a page while its call is under way', () => {
     expect(EasyLoading.state.get()?.text).toBe(c.busy);
     expect(sent(c.call)).toBe(1);
     leave();
+    await settle();
+    // The page's indicator went with it: the page beneath takes taps before the answer.
+    expect(EasyLoading.state.get()?.text).not.toBe(c.busy);
+    if (c.beneath) {
+      fireEvent.press(screen.getByRole('button', { name: c.beneath.label }));
+      await settlePage();
+      expect(stackNames()).toEqual([...beneath, c.beneath.opens]);
+      leave();
+      await settle();
+    }
     await settlePage(5000);
     expect(stackNames()).toEqual(beneath);
     expect(sent(c.call)).toBe(1);
@@ -162,5 +198,130 @@ describe('a course payment that succeeds after its page has closed', () => {
     expect(EasyLoading.state.get()).toMatchObject({ kind: 'success', text: PAID });
     await settlePage();
     expect(stackNames()).toEqual(['/tabs', '/course']);
+  });
+});
+
+describe('an answer that comes while its page is covered or left', () => {
+  it('a payment made while the address selection lies over the confirmation leads to its order, once', async () => {
+    await renderApp();
+    await open('/goods/detail', '6001');
+    await open('/goods/submit', '6001');
+    fireEvent.press(screen.getByRole('button', { name: '请选择收货地址' }));
+    await settlePage();
+    fireEvent.press(screen.getAllByRole('button', { name: /^张明华 / })[0]);
+    await settlePage();
+    app.wechat.payOutcome = 'none';
+    fireEvent.press(screen.getByRole('button', { name: '提交订单' }));
+    await settlePage();
+    expect(app.wechat.payments).toHaveLength(1);
+    // Back from WeChat before it answers, the user changes the address.
+    fireEvent.press(screen.getByRole('button', { name: '修改' }));
+    await settlePage();
+    expect(stackNames().at(-1)).toBe('/mine/address/select');
+    act(() =>
+      app.wechat.respond({
+        type: 'pay',
+        prepayId: app.wechat.payments[0].prepayId,
+        isSuccessful: true,
+      }),
+    );
+    await settlePage();
+    // The order takes the confirmation's place beneath; the selection stays on top.
+    expect(stackNames()).toEqual([
+      '/tabs',
+      '/goods/detail',
+      '/order/detail',
+      '/mine/address/select',
+    ]);
+    leave();
+    await settlePage();
+    expect(stackNames()).toEqual(['/tabs', '/goods/detail', '/order/detail']);
+    expect(screen.getByRole('button', { name: '提醒发货' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交订单' })).toBeNull();
+    expect(sent('drug/presentPay')).toBe(1);
+    expect(app.wechat.payments).toHaveLength(1);
+  });
+
+  it('a payment made on the order page under its cancel dialog reloads the order and the list', async () => {
+    await renderApp();
+    await open('/mine/order');
+    await open('/order/detail', UNPAID);
+    app.wechat.payOutcome = 'none';
+    fireEvent.press(screen.getByRole('button', { name: '去支付' }));
+    await settlePage();
+    fireEvent.press(screen.getByRole('button', { name: '取消订单' }));
+    await settlePage();
+    const [details, lists] = [sent('order/order'), sent('order/list')];
+    act(() =>
+      app.wechat.respond({
+        type: 'pay',
+        prepayId: app.wechat.payments[0].prepayId,
+        isSuccessful: true,
+      }),
+    );
+    await settlePage();
+    expect(sent('order/order')).toBe(details + 1);
+    expect(sent('order/list')).toBe(lists + 1);
+    expect(stackNames().slice(0, 3)).toEqual(['/tabs', '/mine/order', '/order/detail']);
+  });
+
+  it('the host\'s back while "结束中..." shows keeps the room; the finish page follows the answer', async () => {
+    setTRTCBackend(new TRTCStandIn({ autoEvents: false }));
+    try {
+      await UserAPI.userInfo();
+      await renderApp();
+      await open('/mine/live');
+      expect(screen.getByRole('button', { name: `开播 ${LIVE_THEME}` })).toBeTruthy();
+      await open('/mine/live/mine/live/room', LIVE);
+      fireEvent.press(screen.getByRole('button', { name: '结束直播' }));
+      await settle();
+      app.service.override({ path: `${API}live/endLive`, delayMs: 3000, times: 1 });
+      fireEvent.press(screen.getByRole('button', { name: '确定' }));
+      await settle();
+      expect(EasyLoading.state.get()?.text).toBe('结束中...');
+      leave();
+      await settle();
+      // Neither closed nor asked again.
+      expect(stackNames()).toEqual(['/tabs', '/mine/live', '/mine/live/mine/live/room']);
+      expect(Dialogs.openCount).toBe(0);
+      await settlePage(4000);
+      expect(stackNames()).toEqual(['/tabs', '/mine/live', '/mine/live/mine/live/finish']);
+      expect(sent('live/endLive')).toBe(1);
+      const lists = sent('live/list');
+      leave();
+      await settlePage();
+      expect(stackNames()).toEqual(['/tabs', '/mine/live']);
+      expect(sent('live/list')).toBe(lists + 1);
+      expect(screen.queryByRole('button', { name: `开播 ${LIVE_THEME}` })).toBeNull();
+    } finally {
+      setTRTCBackend(undefined);
+    }
+  });
+
+  it('a sign-in that answers after its page was left shows the Mine tab signed in', async () => {
+    await AccountStorage.clear();
+    await UserInfoStorage.clear();
+    await renderApp();
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    await settlePage();
+    fireEvent.press(screen.getByRole('button', { name: '立即登录' }));
+    await settlePage();
+    fireEvent.press(screen.getByRole('button', { name: '使用账号密码登录' }));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('login-phone'), SEED_MOBILE);
+    fireEvent.changeText(screen.getByTestId('login-password'), SEED_PASSWORD);
+    fireEvent.press(screen.getByRole('checkbox'));
+    app.service.override({ path: `${API}loginByPassword`, delayMs: 3000, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    await settle();
+    expect(EasyLoading.state.get()?.text).toBe('登录中...');
+    leave();
+    await settle();
+    expect(stackNames()).toEqual(['/tabs']);
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeTruthy();
+    await settlePage(5000);
+    expect(stackNames()).toEqual(['/tabs']);
+    expect(screen.queryByRole('button', { name: '立即登录' })).toBeNull();
+    expect(screen.getByRole('button', { name: '我要直播' })).toBeTruthy();
   });
 });

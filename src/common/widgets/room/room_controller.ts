@@ -54,7 +54,10 @@ export abstract class HostRoomController extends TrtcRoomController {
   inited = false;
   streamId = '';
   isFrontCamera = true;
+  /** The end was confirmed; its answer is awaited. */
   private ending = false;
+  /** The service has answered the end (or failed to): the finish page takes over. */
+  private ended = false;
 
   /** `logTag` starts this room's debug lines ("host room", "meeting host room"). */
   constructor(
@@ -64,8 +67,9 @@ export abstract class HostRoomController extends TrtcRoomController {
     super(argument);
   }
 
+  /** Only once the end has been answered: a back while "结束中..." shows keeps the room. */
   get canLeave(): boolean {
-    return this.ending;
+    return this.ended;
   }
 
   /** Signs, announces where the room asks it, and enters as anchor. */
@@ -115,6 +119,8 @@ export abstract class HostRoomController extends TrtcRoomController {
   }
 
   showEndDialog(): void {
+    // Ending already: the finish page follows the answer.
+    if (this.ending) return;
     ConfirmDialog.show({
       title: '结束直播',
       message: '确定结束当前直播吗？',
@@ -128,7 +134,8 @@ export abstract class HostRoomController extends TrtcRoomController {
     this.ending = true;
     this.stopwatch.stop();
     const duration = formatDuration(this.stopwatch.elapsedMs);
-    void EasyLoading.show('结束中...');
+    const overlay = EasyLoading.of(this);
+    void overlay.show('结束中...');
     try {
       await this.endAtService();
     } catch (e) {
@@ -136,8 +143,9 @@ export abstract class HostRoomController extends TrtcRoomController {
     } finally {
       // Also drops an overlay still queued behind a toast, so none comes up over the
       // finish page later; a toast that shows why the end failed stays.
-      void EasyLoading.dismiss();
+      void overlay.dismiss();
     }
+    this.ended = true;
     this.openFinishPage(duration);
   }
 }

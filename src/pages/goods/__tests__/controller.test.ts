@@ -129,6 +129,19 @@ describe('GoodsSubmitController', () => {
     expect(EasyLoading.isShow).toBe(false);
   });
 
+  it('never pays for its paid purchase again: a later "提交订单" opens its order', async () => {
+    const ctrl = await ready();
+    ctrl.selectedAddress = address;
+    await ctrl.onSubmit();
+    await flush();
+    await ctrl.onSubmit();
+    await flush();
+    expect(calls(PAY)).toHaveLength(1);
+    expect(app.wechat.payments).toHaveLength(1);
+    expect(offNamed).toHaveBeenCalledTimes(2);
+    expect(offNamed.mock.calls[1]).toEqual(offNamed.mock.calls[0]);
+  });
+
   it('stays when the payment fails, and can submit again for a new payment', async () => {
     const ctrl = await ready();
     ctrl.selectedAddress = address;

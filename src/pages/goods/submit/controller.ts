@@ -13,6 +13,8 @@ export class GoodsSubmitController extends GoodsPageController {
   selectedAddress: AddressModel = {};
   quantity = 1;
   readonly remarkController = new TextFieldController();
+  /** The trade number of the purchase paid from this page: it is never offered again. */
+  paidTradeNo: string | undefined;
 
   get maxQuantity(): number {
     return this.goods.stock ?? DEFAULT_MAX_QUANTITY;
@@ -36,6 +38,11 @@ export class GoodsSubmitController extends GoodsPageController {
   }
 
   async onSubmit(): Promise<void> {
+    // Paid already (the answer came while another page lay above): on to its order.
+    if (this.paidTradeNo !== undefined) {
+      this.openPaidOrder();
+      return;
+    }
     if (this.selectedAddress.id === undefined) {
       void EasyLoading.showError('请选择收货地址');
       return;
@@ -43,9 +50,17 @@ export class GoodsSubmitController extends GoodsPageController {
     await payShopOrder(
       { addressId: this.selectedAddress.id, quantity: this.quantity, id: this.goods.id },
       this.remarkController.text,
-      (model) => Nav.of(this).offNamed('/order/detail', model.tradeNo ?? ''),
+      (model) => {
+        this.paidTradeNo = model.tradeNo ?? '';
+        this.openPaidOrder();
+      },
       this,
     );
+  }
+
+  /** The order detail of the paid purchase takes this page's place, covered or not. */
+  private openPaidOrder(): void {
+    Nav.of(this).offNamed('/order/detail', this.paidTradeNo ?? '');
   }
 
   override onClose(): void {

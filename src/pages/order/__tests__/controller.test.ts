@@ -69,6 +69,7 @@ describe('OrderDetailController', () => {
     ['"S"', TO_SHIP, 'remind'],
     ['"C"', 'O202505180006', 'none'],
     ['"S" waiting for its appraisal', TO_APPRAISE, 'none'],
+    ['"S" the shop still marks "0"', 'O202504200013', 'remind'],
   ])('offers for an order %s: %s', async (_name, id, action) => {
     expect((await opened(id)).action).toBe(action);
   });
@@ -76,7 +77,7 @@ describe('OrderDetailController', () => {
   it.each([
     ['U', '0', 'unpaid'],
     ['L', undefined, 'unpaid'],
-    ['S', '0', 'unpaid'],
+    ['S', '0', 'toShip'],
     ['S', '1', 'toShip'],
     ['S', '2', 'toReceive'],
     ['S', '3', 'toAppraise'],
@@ -86,6 +87,17 @@ describe('OrderDetailController', () => {
     [undefined, undefined, 'unknown'],
   ])('reads an order %s/%s as %s', (orderStatus, bizStatus, stage) => {
     expect(orderStageOf({ orderStatus, bizStatus })).toBe(stage);
+  });
+
+  it('offers payment exactly when the header reads unpaid, for every state', () => {
+    const ctrl = new OrderDetailController('O9');
+    for (const orderStatus of ['U', 'L', 'S', 'C', 'X', undefined])
+      for (const bizStatus of ['0', '1', '2', '3', '4', '5', undefined]) {
+        ctrl.detail = { items: [], order: { orderStatus, bizStatus } };
+        const state = `${orderStatus}/${bizStatus}`;
+        expect([state, ctrl.action === 'pay']).toEqual([state, ctrl.stage === 'unpaid']);
+        if (ctrl.action === 'remind') expect([state, ctrl.stage]).toEqual([state, 'toShip']);
+      }
   });
 
   describe('"取消订单"', () => {

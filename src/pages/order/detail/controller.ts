@@ -24,7 +24,11 @@ export type OrderStage =
   | 'done'
   | 'unknown';
 
-/** The order's stage by the same reading as the order list's status text. */
+/**
+ * The order's stage, read as the bottom bar reads it: "U" and "L" wait for payment, "S" is
+ * paid and its `bizStatus` tells the delivery. A paid order the shop still marks "0" waits to
+ * ship: it reads as paid and is offered no second payment.
+ */
 export function orderStageOf(order: OrderModel | undefined): OrderStage {
   const status = order?.orderStatus;
   if (status === 'C') return 'cancelled';
@@ -32,7 +36,6 @@ export function orderStageOf(order: OrderModel | undefined): OrderStage {
   if (status !== 'S') return 'unknown';
   switch (order?.bizStatus) {
     case '0':
-      return 'unpaid';
     case '1':
       return 'toShip';
     case '2':
@@ -64,13 +67,14 @@ export class OrderDetailController extends Controller {
   }
 
   private async underOverlay(load: () => Promise<void>): Promise<void> {
-    if (this.loads++ === 0) void EasyLoading.show(LOADING);
+    const overlay = EasyLoading.of(this);
+    if (this.loads++ === 0) void overlay.show(LOADING);
     try {
       await load();
     } catch {
       // The client has shown the message.
     } finally {
-      if (--this.loads === 0) void EasyLoading.dismiss();
+      if (--this.loads === 0) void overlay.dismiss();
     }
   }
 
@@ -93,13 +97,18 @@ export class OrderDetailController extends Controller {
   }
 
   /**
-   * What the bottom bar offers: payment for an unpaid order, a reminder only while a paid one
-   * waits to ship. A paid order still marked unpaid ("S" with "0") is not offered a second payment.
+   * What the bottom bar offers, by the same reading as the header: payment while it reads
+   * unpaid, a reminder while a paid order waits to ship.
    */
   get action(): DetailAction {
-    const status = this.detail.order?.orderStatus;
-    if (status !== undefined && UNPAID.has(status)) return 'pay';
-    return this.stage === 'toShip' ? 'remind' : 'none';
+    switch (this.stage) {
+      case 'unpaid':
+        return 'pay';
+      case 'toShip':
+        return 'remind';
+      default:
+        return 'none';
+    }
   }
 
   /** Cancels the unpaid order after a confirmation, as the order list does, and reloads it. */
@@ -134,6 +143,7 @@ export class OrderDetailController extends Controller {
     void EasyLoading.showInfo('订单已付款，商家将尽快发货');
   }
 
+  /** Pays the order again; the page shows its new state, and so does the list beneath. */
   async onSubmit(): Promise<void> {
     await payShopOrder(
       {
@@ -142,9 +152,14 @@ export class OrderDetailController extends Controller {
         id: this.argument,
       },
       this.remarkController.text,
-      () => {
-        if (!this.isClosed && this.argument != null) void this._requestDetail(this.argument);
-      },
+      () => void this.onPaid(),
+      this,
     );
+  }
+
+  private async onPaid(): Promise<void> {
+    if (!this.isClosed && this.argument != null) await this._requestDetail(this.argument);
+    // Also when the user left before WeChat answered: the list is where they are.
+    Registry.find(OrderListRefresh)?.onOrderChanged();
   }
 }
