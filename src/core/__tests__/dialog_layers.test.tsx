@@ -113,6 +113,22 @@ describe('the pages beneath a dialog', () => {
   });
 });
 
+describe('the backdrop', () => {
+  it.each([
+    [true, 0],
+    [false, -1],
+  ])('with dismissible %p has tabIndex %p', async (dismissible, tabIndex) => {
+    await ready();
+    act(() => {
+      Dialogs.show((h) => <Hello handle={h} text="提示" />, { dismissible });
+    });
+    await screen.findByText('提示');
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    // A backdrop that does nothing is hidden from readers: it takes no keyboard focus either.
+    expect(backdrop.props.tabIndex ?? 0).toBe(tabIndex);
+  });
+});
+
 describe('the focus a dialog gives back', () => {
   it('goes to its opener, then to the opener of the dialog it was opened from', async () => {
     await ready();
