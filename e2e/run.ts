@@ -15,6 +15,7 @@ import { listFlows } from './flows/lists';
 import { lifecycleFlows } from './flows/lifecycle';
 import { imeFlows } from './flows/ime';
 import { lateNavFlows } from './flows/late_nav';
+import { focusFlows } from './flows/focus';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -33,6 +34,7 @@ const FLOWS: Flow[] = [
   ...lifecycleFlows,
   ...imeFlows,
   ...lateNavFlows,
+  ...focusFlows,
 ];
 
 async function main() {

@@ -10,6 +10,7 @@ import { GestureRoot } from './common/widgets/gesture_root';
 import { DIALOG_ROUTE, Dialogs } from './core/dialogs';
 import { DialogScreen } from './core/dialog_screen';
 import { LoadingHost } from './core/loading_host';
+import { ScreenLayer } from './core/screen_layer';
 import { loadSharedChunkFirst } from './core/shared_chunk';
 import { SnackBarHost } from './utils/snackbar';
 import { Global } from './global';
@@ -58,7 +59,12 @@ export function MyApp() {
             BrowserBack.sync(navigationRef.canGoBack());
           }}
         >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false }}
+            // Beneath a dialog, a page is out of the keyboard's and the screen reader's reach.
+            screenLayout={({ children }) => <ScreenLayer>{children}</ScreenLayer>}
+          >
             {routes.map((route) => (
               <Stack.Screen key={route.name} name={route.name} component={route.page} />
             ))}

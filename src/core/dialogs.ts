@@ -2,8 +2,22 @@ import type { ReactNode } from 'react';
 import { StackActions } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { navigationRef } from '#/router/nav';
+import { focusedElement, returnFocus } from './dialog_focus';
 
 export type Presentation = 'dialog' | 'sheet' | 'fullScreen';
+
+export interface DialogOptions {
+  presentation?: Presentation;
+  /** A tap outside, the back key or Escape closes it (default true). */
+  dismissible?: boolean;
+  /**
+   * Where the keyboard focus goes when it opens: its first control (default), or the dialog
+   * itself, for one that is read before anything is chosen. A field that focuses itself keeps it.
+   */
+  initialFocus?: 'control' | 'frame';
+  /** While a dialog of this key is open, showing it again gives the open one's handle. */
+  key?: string;
+}
 
 export interface DialogHandle {
   close(): void;
@@ -16,7 +30,11 @@ interface Entry {
   render: (handle: DialogHandle) => ReactNode;
   presentation: Presentation;
   dismissible: boolean;
+  initialFocus: 'control' | 'frame';
+  key?: string;
   handle: DialogHandle;
+  /** Where the focus goes back to when it closes: its opener, then its opener's. */
+  returnTo: unknown[];
   routeKey?: string;
   /** Its route has been pushed; until then it waits for the navigator. */
   pushed: boolean;
@@ -54,10 +72,12 @@ function dialogIdsIn(state: State | undefined, into = new Set<string>()): Set<st
  * A dialog asked for before the navigator is ready waits and opens once it is.
  */
 export const Dialogs = {
-  show(
-    render: (handle: DialogHandle) => ReactNode,
-    options: { presentation?: Presentation; dismissible?: boolean } = {},
-  ): DialogHandle {
+  show(render: (handle: DialogHandle) => ReactNode, options: DialogOptions = {}): DialogHandle {
+    const open = [...entries.values()];
+    const same = options.key && open.find((e) => e.key === options.key && !e.closing);
+    if (same) return same.handle;
+    // Opened from another dialog: that one's opener is the way back once both have gone.
+    const below = open[open.length - 1];
     const id = `d${++serial}`;
     let settle: () => void = () => undefined;
     const closed = new Promise<void>((resolve) => (settle = resolve));
@@ -67,7 +87,10 @@ export const Dialogs = {
       render,
       presentation: options.presentation ?? 'dialog',
       dismissible: options.dismissible ?? true,
+      initialFocus: options.initialFocus ?? 'control',
+      key: options.key,
       handle,
+      returnTo: [focusedElement(), ...(below?.returnTo ?? [])].filter((t) => t !== undefined),
       pushed: false,
       seen: false,
       closing: false,
@@ -126,6 +149,7 @@ export const Dialogs = {
     const entry = entries.get(id);
     if (!entry) return;
     entries.delete(id);
+    returnFocus(entry.returnTo);
     entry.settle();
   },
 

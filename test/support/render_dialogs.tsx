@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { DIALOG_ROUTE, Dialogs } from '#/core/dialogs';
 import { DialogScreen } from '#/core/dialog_screen';
+import { ScreenLayer } from '#/core/screen_layer';
 import { Nav, navigationRef } from '#/router/nav';
 
 const Stack = createNativeStackNavigator();
@@ -24,7 +25,10 @@ export function renderDialogStack() {
         Dialogs.onStateChange(s);
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={({ children }) => <ScreenLayer>{children}</ScreenLayer>}
+      >
         <Stack.Screen name="/" component={Splash} />
         <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} />
       </Stack.Navigator>

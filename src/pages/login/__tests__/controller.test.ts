@@ -65,6 +65,18 @@ describe('the checks before signing in', () => {
     await ctrl.onLogin();
     expect(callsTo('/api/app/loginByCode')).toHaveLength(1);
   });
+
+  it('a second "登录" while the consent sheet shows opens no second sheet', async () => {
+    sheet.mockRestore();
+    const shown = jest.spyOn(Dialogs, 'show');
+    fill('13900000001', '123456');
+    await ctrl.onLogin();
+    await ctrl.onLogin();
+    expect(Dialogs.openCount).toBe(1);
+    expect(callsTo('/api/app/loginByCode')).toHaveLength(0);
+    shown.mock.results[0]?.value.close();
+    expect(Dialogs.openCount).toBe(0);
+  });
 });
 
 describe('signing in', () => {

@@ -58,8 +58,12 @@ function AgreementSheet({ controller, handle }: { controller: Agreeing; handle: 
 /** Asks for the consent; the sign-in itself waits for the next "登录". */
 export const AgreementBottomSheet = {
   show(controller: Agreeing): DialogHandle {
+    // Read before agreeing: the focus goes to the sheet, not to a link or "同意并继续". A second
+    // "登录" while it shows gives the same sheet.
     return Dialogs.show((handle) => <AgreementSheet controller={controller} handle={handle} />, {
       presentation: 'sheet',
+      initialFocus: 'frame',
+      key: 'agreement',
     });
   },
 };

@@ -46,7 +46,14 @@ export function KeyCodeInput({ controller }: { controller: KeyController }) {
     setText(digits);
   };
   return (
-    <Pressable accessibilityRole="none" onPress={() => input.current?.focus()} style={styles.cells}>
+    // A tap on the cells focuses the field; the field is the one stop for Tab and screen readers.
+    <Pressable
+      accessibilityRole="none"
+      accessible={false}
+      tabIndex={-1}
+      onPress={() => input.current?.focus()}
+      style={styles.cells}
+    >
       {Array.from({ length: KEY_LENGTH }, (_, i) => (
         <View
           key={i}
