@@ -5,6 +5,9 @@ module.exports = {
     './test/flash_list_setup.js',
   ],
   setupFilesAfterEnv: ['./test/setup.ts'],
+  // Tests that open pages through the app transform each page's modules on first use: on a cold
+  // cache or a busy machine that alone can pass Jest's 5 s default. A hang still fails.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   // The same short import aliases as tsconfig's paths.
   moduleNameMapper: {

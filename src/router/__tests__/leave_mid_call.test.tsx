@@ -17,8 +17,6 @@ import { UserInfoStorage } from '#/utils/userinfo_storage';
 import { SEED_MOBILE, SEED_PASSWORD } from '../../../dev/stub_service';
 
 let app: Harness;
-// The whole app with its lazy pages: a cold run transforms each page's modules on first opening.
-jest.setTimeout(30_000);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
