@@ -14,6 +14,7 @@ import { askHostPermissions } from '#/common/widgets/room';
 import { debugLog, textOf } from '#/utils/log';
 import { UserInfoStorage } from '#/utils/userinfo_storage';
 import { failureText } from '#/utils/failure_text';
+import { SessionEndedError } from '#/utils/session_generation';
 
 /** The one pull-to-refresh controller of the page, for the whole process. */
 export const mineLiveRefreshController = new RefreshController();
@@ -119,7 +120,8 @@ export class MineLiveController extends Controller {
     } catch (e) {
       debugLog('start meeting broadcast:', textOf(e));
       await EasyLoading.dismiss();
-      void EasyLoading.showError(failureText(e));
+      // An answer from a session that has ended is not for this user to read.
+      if (!(e instanceof SessionEndedError)) void EasyLoading.showError(failureText(e));
       return;
     }
     void Nav.of(this).toNamed('/mine/live/mine/meeting/room', meetingId);
