@@ -218,36 +218,41 @@ const sessionCases: [string, SessionCase][] = [
 ];
 
 describe('an answer to a call made before the session ended', () => {
-  it.each(sessionCases)('%s stores nothing and shows nothing', async (_n, c) => {
-    // Signed in as the sign-in page leaves it: the profile stored.
-    await UserAPI.userInfo();
-    expect(UserInfoStorage.get().isAudited).toBe('1');
-    await renderApp();
-    await c.start(() =>
-      app.service.override({ path: API + c.call, delayMs: 15_000, times: 1, ...c.answer }),
-    );
-    expect(EasyLoading.state.get()).toBeNull();
-    await endings[c.end]();
-    expect(sent(c.end === 'sign-out' ? 'logout' : 'logoff')).toBe(1);
-    expect(AccountStorage.get().isRealName).toBe(0);
-    const guest = AccountStorage.get().accessToken;
-    await settlePage(15_000);
-    // The guest stays on the shell, in the guest's session.
-    expect(stackNames()).toEqual(['/tabs']);
-    expect(AccountStorage.get()).toMatchObject({ accessToken: guest, isRealName: 0 });
-    expect(sent('login')).toBe(1);
-    expect(EasyLoading.state.get()).toBeNull();
-    // The Mine tab built anew reads what is stored.
-    await tab('首页');
-    await tab('我的');
-    expect(screen.getByTestId('mine-name')).toHaveTextContent('昵称');
-    expect(screen.queryByLabelText('我要直播')).toBeNull();
-    expect(screen.getByText('登录栎安通')).toBeTruthy();
-    // Nothing of the doctor's profile is kept, nor read after a restart.
-    expect(app.secrets.data.has('user_info')).toBe(false);
-    await app.restart();
-    expect(UserInfoStorage.get()).toEqual({});
-  });
+  it.each(sessionCases)(
+    '%s stores nothing and shows nothing',
+    async (_n, c) => {
+      // Signed in as the sign-in page leaves it: the profile stored.
+      await UserAPI.userInfo();
+      expect(UserInfoStorage.get().isAudited).toBe('1');
+      await renderApp();
+      await c.start(() =>
+        app.service.override({ path: API + c.call, delayMs: 15_000, times: 1, ...c.answer }),
+      );
+      expect(EasyLoading.state.get()).toBeNull();
+      await endings[c.end]();
+      expect(sent(c.end === 'sign-out' ? 'logout' : 'logoff')).toBe(1);
+      expect(AccountStorage.get().isRealName).toBe(0);
+      const guest = AccountStorage.get().accessToken;
+      await settlePage(15_000);
+      // The guest stays on the shell, in the guest's session.
+      expect(stackNames()).toEqual(['/tabs']);
+      expect(AccountStorage.get()).toMatchObject({ accessToken: guest, isRealName: 0 });
+      expect(sent('login')).toBe(1);
+      expect(EasyLoading.state.get()).toBeNull();
+      // The Mine tab built anew reads what is stored.
+      await tab('首页');
+      await tab('我的');
+      expect(screen.getByTestId('mine-name')).toHaveTextContent('昵称');
+      expect(screen.queryByLabelText('我要直播')).toBeNull();
+      expect(screen.getByText('登录栎安通')).toBeTruthy();
+      // Nothing of the doctor's profile is kept, nor read after a restart.
+      expect(app.secrets.data.has('user_info')).toBe(false);
+      await app.restart();
+      expect(UserInfoStorage.get()).toEqual({});
+      // The whole app, two sessions and a splash: slower than one page.
+    },
+    15_000,
+  );
 });
 
 describe('a course payment that succeeds after its page has closed', () => {
