@@ -126,7 +126,7 @@ describe('RefreshController: the footer belongs to the load that set it', () => 
   });
 });
 
-describe('RefreshScrollView with the page controller`s loads', () => {
+describe("RefreshScrollView with the page controller's loads", () => {
   const atEnd = {
     nativeEvent: {
       contentOffset: { y: 900 },

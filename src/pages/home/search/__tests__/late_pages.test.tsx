@@ -30,7 +30,7 @@ const doctors = (currentPage: number, pageCount: number, ids: string[]) => ({
 });
 
 describe('a search racing a pull-up of the last keyword', () => {
-  it('shows the new keyword`s doctors only, and its hasMore and page', async () => {
+  it("shows the new keyword's doctors only, and its hasMore and page", async () => {
     const ctrl = new HomeSearchController();
     app.service.override({ path: DOCTORS, envelope: doctors(1, 3, ['李一', '李二']), times: 1 });
     ctrl.onSearchTextSubmit('李');
@@ -67,7 +67,7 @@ describe('the search page opened again', () => {
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   }
 
-  it('shows no "加载失败，点击重试" of the last opening, and a search`s end loads again', async () => {
+  it("shows no '加载失败，点击重试' of the last opening, and a search's end loads again", async () => {
     const first = render(<HomeSearchPage />);
     await settle();
     app.service.override({ path: DOCTORS, envelope: doctors(1, 2, ['李一']), times: 1 });

@@ -31,7 +31,7 @@ function page(n: number, of: number, ids: string[], type = '1') {
 }
 
 describe('a search made while a pull-up for the old keyword is loading', () => {
-  it('shows only the new search`s rows, with its own hasMore', async () => {
+  it("shows only the new search's rows, with its own hasMore", async () => {
     const ctrl = new MeetingController();
     app.service.override({ path: LIST, envelope: page(1, 3, ['甲1', '甲2']), times: 1 });
     ctrl.onSearch('甲');
@@ -68,7 +68,7 @@ describe('the failed footer across a tab change', () => {
     for (let i = 0; i < 5; i++) await act(async () => wait());
   }
 
-  it('goes with the rows it belonged to: the new tab`s end loads its next page', async () => {
+  it("goes with the rows it belonged to: the new tab's end loads its next page", async () => {
     app.service.override({ path: LIST, envelope: page(1, 2, ['线上1']), times: 1 });
     render(<MeetingPage refreshController={new RefreshController()} />);
     await settle();
