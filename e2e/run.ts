@@ -16,6 +16,7 @@ import { lifecycleFlows } from './flows/lifecycle';
 import { imeFlows } from './flows/ime';
 import { lateNavFlows } from './flows/late_nav';
 import { focusFlows } from './flows/focus';
+import { lateSessionFlows } from './flows/late_session';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -35,6 +36,7 @@ const FLOWS: Flow[] = [
   ...imeFlows,
   ...lateNavFlows,
   ...focusFlows,
+  ...lateSessionFlows,
 ];
 
 async function main() {

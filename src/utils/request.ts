@@ -6,7 +6,21 @@ import { AccountStorage } from './account_storage';
 import { JarFile, PersistentCookieJar, defaultJarFile, needsOwnCookieJar } from './cookie_jar';
 import { Json, JsonObject, isJsonObject, parseJson } from './json';
 import { delay } from './log';
+import { SessionEndedError, SessionGeneration } from './session_generation';
 import { UserInfoStorage } from './userinfo_storage';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session the call was made in (see `SessionGeneration`). */
+    sessionGeneration?: number;
+  }
+}
+
+/** A failure of a call whose session has ended since it was made: nobody is told of it. */
+function fromEndedSession(error: unknown): boolean {
+  const sentIn = axios.isAxiosError(error) ? error.config?.sessionGeneration : undefined;
+  return sentIn !== undefined && !SessionGeneration.isCurrent(sentIn);
+}
 
 /** The service's reply envelope. */
 export interface ServiceReply {
@@ -122,6 +136,7 @@ export class Request {
       withCredentials: !needsOwnCookieJar(),
     });
     this.http.interceptors.response.use(undefined, async (error: unknown) => {
+      if (fromEndedSession(error)) throw error;
       const entity = Request.createErrorEntity(error);
       await EasyLoading.showInfo(entity.message ?? `请求失败（${entity.code}）`);
       throw error;
@@ -189,6 +204,10 @@ export class Request {
     fields: FormFields,
     { skipFormat = false } = {},
   ): Promise<Json | undefined> {
+    // An answer that arrives after a sign-in, sign-out or account closing belongs to the
+    // session left: it stores nothing (no cookie either) and shows nothing.
+    const sessionGeneration = SessionGeneration.current;
+    const ended = () => !SessionGeneration.isCurrent(sessionGeneration);
     const url = `${joinUrl(Settings.baseUrl, path)}?platformId=${Settings.platformId}`;
     const jar = this.cookieJar();
     const headers: Record<string, string> = {};
@@ -198,14 +217,17 @@ export class Request {
     }
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.http.post(url, encodeForm(fields), { headers });
+      response = await this.http.post(url, encodeForm(fields), { headers, sessionGeneration });
     } catch (error) {
+      if (ended()) throw new SessionEndedError(path);
       // A reply with an error status may set or drop cookies too.
       if (jar && axios.isAxiosError(error) && error.response)
         await jar.storeFrom(url, error.response.headers);
       throw error;
     }
+    if (ended()) throw new SessionEndedError(path);
     if (jar) await jar.storeFrom(url, response.headers);
+    if (ended()) throw new SessionEndedError(path);
 
     const value = readReply(response.data, !skipFormat);
     if (skipFormat) return value;

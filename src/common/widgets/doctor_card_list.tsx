@@ -12,6 +12,7 @@ import { layoutWidth, r, sp, w } from '#/core/scale';
 import type { DoctorModel } from '#/models/doctor_model';
 import { Nav } from '#/router/nav';
 import { isFollowed } from '#/utils/follow_doctor';
+import type { PageLoads } from '#/core/paging';
 
 const DEFAULT_AVATAR = require('../../../assets/images/default-avatar.png');
 
@@ -141,6 +142,7 @@ export function DoctorCardList(props: {
   onRefresh: ReloadCallback;
   onLoading: ReloadCallback;
   onConcern: OnConcern;
+  loads?: PageLoads;
 }) {
   const [controller] = useState(() => new RefreshController());
   return (
@@ -152,6 +154,7 @@ export function DoctorCardList(props: {
       renderItem={(pair) => <Row pair={pair} onConcern={props.onConcern} />}
       empty={<Empty message="暂无医生" />}
       enablePullUp={props.hasMore}
+      loads={props.loads}
       onRefresh={props.onRefresh}
       onLoading={props.onLoading}
       contentContainerStyle={{ paddingTop: w(16) }}

@@ -1,7 +1,7 @@
 import { ArticleAPI } from '#/apis/article_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { ArticlePagesModel } from '#/models/article_model';
 import { debugLog, textOf } from '#/utils/log';
 
@@ -14,6 +14,8 @@ export class ArticleController extends Controller {
   hasMore = false;
   tabIndex = 0;
   keyword = '';
+  /** A page 1 of another type or keyword overtakes the loads before it. */
+  readonly loads = new PageLoads();
 
   override onReady(): void {
     this.update(['init']);
@@ -41,16 +43,22 @@ export class ArticleController extends Controller {
   /** Resolves false when the page did not load; the list stays as it was. */
   private async _requestList(index = 0, pageNum = 1): Promise<boolean> {
     void EasyLoading.show('加载中');
+    const fields = {
+      contentType: this.tabs[index] ?? this.tabs[0],
+      pageNum,
+      keyword: this.keyword,
+    };
     try {
-      const reply = await ArticleAPI.pages({
-        contentType: this.tabs[index] ?? this.tabs[0],
+      await this.loads.run(
         pageNum,
-        keyword: this.keyword,
-      });
-      this.pages = mergePage(this.pages, reply);
-      this.hasMore = hasMoreOf(reply);
+        () => ArticleAPI.pages(fields),
+        (reply) => {
+          this.pages = mergePage(this.pages, reply);
+          this.hasMore = hasMoreOf(reply);
+          this.update(['article']);
+        },
+      );
       void EasyLoading.dismiss();
-      this.update(['article']);
       return true;
     } catch (e) {
       debugLog('articles:', textOf(e));

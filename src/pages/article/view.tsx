@@ -28,6 +28,7 @@ export function ArticlePage() {
                 onRefresh={() => ctrl.onRefresh()}
                 onLoading={() => ctrl.onLoading()}
                 enablePullUp={ctrl.hasMore}
+                loads={ctrl.loads}
               >
                 <View style={{ margin: w(24) }}>
                   <ArticleList list={ctrl.pages.recordList ?? []} />

@@ -2,7 +2,7 @@ import { DoctorAPI } from '#/apis/doctor_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { DoctorListRefresher } from '#/core/page_keys';
-import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { DoctorPagesModel } from '#/models/doctor_model';
 import { followDoctor } from '#/utils/follow_doctor';
 import { debugLog, textOf } from '#/utils/log';
@@ -13,6 +13,8 @@ export class DoctorController extends Controller implements DoctorListRefresher 
   hasMore = false;
   tabIndex = 0;
   keyword = '';
+  /** A page 1 of another tab or name overtakes the loads before it. */
+  readonly loads = new PageLoads();
 
   override onReady(): void {
     void this._requestData();
@@ -43,15 +45,19 @@ export class DoctorController extends Controller implements DoctorListRefresher 
   /** Resolves false when the page did not load; the grid keeps what it had. */
   private async _requestData(pageNum = 1): Promise<boolean> {
     void EasyLoading.show('加载中');
+    const name = this.keyword;
+    const followed = this.tabIndex !== 0;
     try {
-      const reply =
-        this.tabIndex !== 0
-          ? await DoctorAPI.concernList({ pageNum })
-          : await DoctorAPI.pages({ pageNum, name: this.keyword });
-      this.pages = mergePage(this.pages, reply);
-      this.hasMore = hasMoreOf(reply);
+      await this.loads.run(
+        pageNum,
+        () => (followed ? DoctorAPI.concernList({ pageNum }) : DoctorAPI.pages({ pageNum, name })),
+        (reply) => {
+          this.pages = mergePage(this.pages, reply);
+          this.hasMore = hasMoreOf(reply);
+          this.update(['list']);
+        },
+      );
       void EasyLoading.dismiss();
-      this.update(['list']);
       return true;
     } catch (e) {
       debugLog('doctor list:', textOf(e));

@@ -27,6 +27,7 @@ export function DoctorListPage() {
             {() => (
               <DoctorCardList
                 hasMore={ctrl.hasMore}
+                loads={ctrl.loads}
                 list={ctrl.pages.recordList ?? []}
                 onRefresh={() => ctrl.onRefresh()}
                 onLoading={() => ctrl.onLoading()}

@@ -2,7 +2,7 @@ import { LiveAPI } from '#/apis/live_api';
 import { Controller, Registry } from '#/core/controller';
 import { LiveListRefresh } from '#/common/live_pages';
 import { EasyLoading } from '#/core/loading';
-import { hasMoreOf, mergePage } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage } from '#/core/paging';
 import type { LivePagesModel } from '#/models/live_model';
 import { RefreshController } from '#/common/widgets/refresh_list';
 import { debugLog, textOf } from '#/utils/log';
@@ -14,6 +14,8 @@ export class LiveController extends Controller {
   tabIndex = 0;
   hasMore = false;
   readonly refreshController = new RefreshController();
+  /** A page 1 of either tab overtakes the loads before it. */
+  readonly loads = new PageLoads();
   /** The request started last; tests await it. */
   pending: Promise<void> = Promise.resolve();
 
@@ -37,24 +39,29 @@ export class LiveController extends Controller {
   }
 
   private _requestLiveList(pageNum: number): Promise<void> {
-    return this._load(0, { pageNum, liveStatus: '3', orderBy: 'hot' });
+    return this._load({ pageNum, liveStatus: '3', orderBy: 'hot' });
   }
 
   private _requestLiveRecord(pageNum: number): Promise<void> {
-    return this._load(1, { pageNum, liveStatus: '2', isScreencap: '1' });
+    return this._load({ pageNum, liveStatus: '2', isScreencap: '1' });
   }
 
-  private async _load(tab: number, fields: Record<string, string | number>): Promise<void> {
+  private async _load(fields: { pageNum: number } & Record<string, string | number>) {
     try {
       void EasyLoading.show('加载中');
-      const reply = await LiveAPI.pages(fields);
-      // A reply for the tab that was left would fill the other tab's cards.
-      if (tab !== this.tabIndex) return;
-      const merged = mergePage(this.pages, reply);
-      this.hasMore = hasMoreOf(reply);
-      this.pages = merged;
+      // A reply for the tab that was left would fill the other tab's cards: the other
+      // tab's page 1 has overtaken it.
+      await this.loads.run(
+        fields.pageNum,
+        () => LiveAPI.pages(fields),
+        (reply) => {
+          const merged = mergePage(this.pages, reply);
+          this.hasMore = hasMoreOf(reply);
+          this.pages = merged;
+          this.update(['init']);
+        },
+      );
       void EasyLoading.dismiss();
-      this.update(['init']);
     } catch (e) {
       debugLog('live list:', textOf(e));
     } finally {

@@ -39,6 +39,7 @@ export function LivePage() {
                   onRefresh={() => ctrl.onRefresh()}
                   onLoading={() => ctrl.onLoading()}
                   enablePullUp={ctrl.hasMore}
+                  loads={ctrl.loads}
                   testID="live-list"
                 />
               </View>

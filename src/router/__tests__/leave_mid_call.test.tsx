@@ -174,6 +174,113 @@ describe('leaving a page while its call is under way', () => {
   });
 });
 
+/** Taps a tab of the shell. */
+async function tab(label: string) {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await settlePage();
+}
+
+/** From the Mine tab, as the user would: "设置", then "退出登录" or "注销" and its confirmation. */
+const endings = {
+  'sign-out': async () => {
+    fireEvent.press(screen.getByLabelText('设置'));
+    await settlePage();
+    fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    await settlePage();
+  },
+  'account closing': async () => {
+    fireEvent.press(screen.getByLabelText('设置'));
+    await settlePage();
+    fireEvent.press(screen.getByRole('button', { name: '注销' }));
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: '注销' }).at(-1)!);
+    // The splash, then the guest's shell.
+    await settlePage(4000);
+  },
+};
+
+interface SessionCase {
+  /**
+   * Makes the call slow (`slow`) and starts it while the doctor is signed in, leaves its page
+   * and ends on the Mine tab with no overlay up, where the user signs out.
+   */
+  start: (slow: () => void) => Promise<void>;
+  /** The slow call, under "/api/app/". */
+  call: string;
+  /** Its answer, when not the service's own. */
+  answer?: { envelope: unknown };
+  end: keyof typeof endings;
+}
+
+/** The profile page loads the profile; the user goes back before it answers. */
+async function profilePageLeft(slow: () => void) {
+  await tab('我的');
+  slow();
+  fireEvent.press(screen.getByLabelText('编辑或查看个人资料'));
+  await settlePage();
+  leave();
+  await settlePage();
+}
+
+const sessionCases: [string, SessionCase][] = [
+  [
+    "the profile page's profile, answering after sign-out",
+    { start: profilePageLeft, call: 'auditedinfo', end: 'sign-out' },
+  ],
+  [
+    "the profile page's profile, answering after the account was closed",
+    { start: profilePageLeft, call: 'auditedinfo', end: 'account closing' },
+  ],
+  [
+    'an article answering "998" after sign-out',
+    {
+      start: async (slow) => {
+        slow();
+        await open('/article/article/detail', '2001');
+        leave();
+        await settlePage();
+        await tab('我的');
+      },
+      call: 'article/article',
+      answer: { envelope: { code: '998', msg: '登录已过期' } },
+      end: 'sign-out',
+    },
+  ],
+];
+
+describe('an answer to a call made before the session ended', () => {
+  it.each(sessionCases)('%s stores nothing and shows nothing', async (_n, c) => {
+    // Signed in as the sign-in page leaves it: the profile stored.
+    await UserAPI.userInfo();
+    expect(UserInfoStorage.get().isAudited).toBe('1');
+    await renderApp();
+    await c.start(() =>
+      app.service.override({ path: API + c.call, delayMs: 15_000, times: 1, ...c.answer }),
+    );
+    expect(EasyLoading.state.get()).toBeNull();
+    await endings[c.end]();
+    expect(sent(c.end === 'sign-out' ? 'logout' : 'logoff')).toBe(1);
+    expect(AccountStorage.get().isRealName).toBe(0);
+    const guest = AccountStorage.get().accessToken;
+    await settlePage(15_000);
+    // The guest stays on the shell, in the guest's session.
+    expect(stackNames()).toEqual(['/tabs']);
+    expect(AccountStorage.get()).toMatchObject({ accessToken: guest, isRealName: 0 });
+    expect(sent('login')).toBe(1);
+    expect(EasyLoading.state.get()).toBeNull();
+    // The Mine tab built anew reads what is stored.
+    await tab('首页');
+    await tab('我的');
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('昵称');
+    expect(screen.queryByLabelText('我要直播')).toBeNull();
+    expect(screen.getByText('登录栎安通')).toBeTruthy();
+    // Nothing of the doctor's profile is kept, nor read after a restart.
+    expect(app.secrets.data.has('user_info')).toBe(false);
+    await app.restart();
+    expect(UserInfoStorage.get()).toEqual({});
+  });
+});
+
 describe('a course payment that succeeds after its page has closed', () => {
   it('says so, and opens nothing', async () => {
     await renderApp();

@@ -27,6 +27,12 @@ export class RefreshController {
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   /** The content height at which the last load was started for a short list. */
   private filledAt: number | undefined;
+  /**
+   * Moves on when the list starts over (a new page 1, the list gone): a load or refresh
+   * begun before reports nothing, its outcome belongs to a list no longer shown.
+   */
+  private loadGeneration = 0;
+  private refreshGeneration = 0;
 
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
@@ -89,26 +95,45 @@ export class RefreshController {
     if (this.isRefreshing) return;
     this.pullDistance = 0;
     this.set('refreshing', this.footer === 'failed' ? 'idle' : this.footer);
+    const generation = this.refreshGeneration;
     let ok = false;
     try {
       ok = (await reload()) !== false;
     } catch {
       ok = false;
     }
-    this.finishRefresh(ok);
+    if (generation === this.refreshGeneration) this.finishRefresh(ok);
   }
 
   /** Runs a pull-up reload unless a load or a refresh is under way. */
   async load(reload: ReloadCallback): Promise<void> {
     if (this.isLoading || this.isRefreshing) return;
     this.set(this.header, 'loading');
+    let loading: Promise<void | boolean>;
+    try {
+      loading = reload();
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    // Read after the reload has begun: a page 1 that this load itself asks for is its own.
+    const generation = this.loadGeneration;
     let ok = false;
     try {
-      ok = (await reload()) !== false;
+      ok = (await loading) !== false;
     } catch {
       ok = false;
     }
-    this.finishLoad(ok);
+    if (generation === this.loadGeneration) this.finishLoad(ok);
+  }
+
+  /**
+   * A new page 1 was asked for (another tab, a new search): the footer of an earlier load,
+   * failed or under way, goes with the rows it belonged to, and reaching the end loads again.
+   */
+  restart(): void {
+    this.loadGeneration++;
+    this.filledAt = undefined;
+    this.set(this.header, 'idle');
   }
 
   /**
@@ -143,13 +168,20 @@ export class RefreshController {
     this.set(this.header, !success ? 'failed' : noMore ? 'noMore' : 'idle');
   }
 
-  /** Stops the header's timer; for a page that closes while its header shows. */
+  /**
+   * The list is gone (its page closed): the header's timer stops, and a controller that
+   * outlives the page (one per process) shows the next opening neither the last header nor
+   * the last footer, nor the outcome of a load still under way.
+   */
   dispose(): void {
     clearTimeout(this.headerTimer);
     this.headerTimer = undefined;
     this.trigger = undefined;
     this.pullDistance = 0;
     this.filledAt = undefined;
+    this.loadGeneration++;
+    this.refreshGeneration++;
+    this.set('idle', 'idle');
   }
 
   private set(header: RefreshState, footer: LoadState): void {

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { RefreshClassicHeader } from '#/common/widgets/refresh_classic_header';
+import type { PageLoads } from '#/core/paging';
 import { LoadMoreFooter } from './load_more_footer';
 import { pullControl, usePullGesture } from './pull_control';
 import { RefreshController } from './refresh_controller';
@@ -19,6 +20,11 @@ interface PullProps {
   enablePullDown?: boolean;
   /** The controller's hasMore. Default false. */
   enablePullUp?: boolean;
+  /**
+   * The page controller's loads: each new page 1 (a tab, a search) clears the footer of the
+   * rows it replaces, a failure among them.
+   */
+  loads?: PageLoads;
   testID?: string;
 }
 
@@ -78,6 +84,8 @@ function usePull(props: PullProps, canPull = true) {
   };
   useEffect(() => controller.attach(refresh));
   useEffect(() => () => controller.dispose(), [controller]);
+  const { loads } = props;
+  useEffect(() => loads?.onFirstPage(() => controller.restart()), [loads, controller]);
   const gesture = usePullGesture(controller, pullDown && canPull, () => {
     if (onRefresh) void controller.release(onRefresh);
   });

@@ -12,6 +12,7 @@ import { debugLog, textOf } from '#/utils/log';
 import { WeChatPay } from '#/utils/wechat_pay';
 import { WechatShareBottomSheet } from '#/utils/wechat_share_bottom_sheet';
 import { failureText } from '#/utils/failure_text';
+import { SessionEndedError } from '#/utils/session_generation';
 
 export const OFFLINE_COURSE = '线下课程';
 export const APPRAISALS_SHOWN = 6;
@@ -195,7 +196,8 @@ export class CourseDetailController extends Controller {
       void EasyLoading.showSuccess('发送成功');
     } catch (error) {
       debugLog('course code:', textOf(error));
-      void EasyLoading.showError(`发送失败：${failureText(error)}`);
+      if (!(error instanceof SessionEndedError))
+        void EasyLoading.showError(`发送失败：${failureText(error)}`);
     } finally {
       this.sendingCode = false;
     }

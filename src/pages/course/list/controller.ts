@@ -1,7 +1,7 @@
 import { CourseAPI } from '#/apis/course_api';
 import { loadBoughtCourses, loadPage } from '#/common/bought_courses';
 import { Controller } from '#/core/controller';
-import { nextPageOf } from '#/core/paging';
+import { PageLoads, nextPageOf } from '#/core/paging';
 import type { CoursePagesModel } from '#/models/course_model';
 import type { OrderPagesModel } from '#/models/order_model';
 
@@ -20,6 +20,8 @@ export class CourseListController extends Controller {
   readonly tabs = COURSE_TABS;
   coursePages: CoursePagesModel = {};
   orderPages: OrderPagesModel = {};
+  /** A page 1 of another tab overtakes the loads before it. */
+  readonly loads = new PageLoads();
 
   constructor(arg?: unknown) {
     super();
@@ -45,6 +47,7 @@ export class CourseListController extends Controller {
         this.update(['init']);
       },
       () => this.coursePages,
+      { loads: this.loads, pageNum },
     );
   }
 
@@ -58,6 +61,7 @@ export class CourseListController extends Controller {
         this.update(['init']);
       },
       () => this.orderPages,
+      this.loads,
     );
   }
 

@@ -32,6 +32,7 @@ function CourseListView({
         onRefresh={() => ctrl.onRefresh()}
         onLoading={() => ctrl.onLoading()}
         enablePullUp={ctrl.hasMore}
+        loads={ctrl.loads}
         contentContainerStyle={{ padding: w(24) }}
       >
         {ctrl.tabIndex === MINE_TAB ? (

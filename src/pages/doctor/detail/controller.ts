@@ -4,7 +4,8 @@ import { LiveAPI } from '#/apis/live_api';
 import { Controller, Registry } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
 import { DoctorListRefresher } from '#/core/page_keys';
-import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import type { PageReply } from '#/core/paging';
 import type { CoursePagesModel } from '#/models/course_model';
 import type { DoctorModel } from '#/models/doctor_model';
 import type { LivePagesModel } from '#/models/live_model';
@@ -22,6 +23,8 @@ export class DetailController extends Controller {
   loaded = false;
   /** A follow change is under way, or the header is reloading after one. */
   private following = false;
+  /** Both tabs' lists: a page 1 of either overtakes the loads before it. */
+  readonly loads = new PageLoads();
 
   constructor(private readonly id: string | undefined) {
     super();
@@ -34,7 +37,9 @@ export class DetailController extends Controller {
     void this._requestLiveList();
   }
 
+  /** Page 1 of the tab shown; the header too while it has not loaded (its first load failed). */
   onRefresh(): Promise<boolean> {
+    if (!this.loaded && this.id) void this._requestDetail();
     return this.tabIndex === 0 ? this._requestLiveList() : this._requestCourseList();
   }
 
@@ -81,29 +86,38 @@ export class DetailController extends Controller {
   }
 
   private _requestLiveList(pageNum = 1): Promise<boolean> {
-    return this.loadPage(async () => {
-      const reply = await LiveAPI.pages({ edoctorId: this.id ?? '', pageNum, liveStatus: 3 });
-      this.livePages = mergePage(this.livePages, reply);
-      return reply;
-    });
+    return this.loadPage(
+      pageNum,
+      () => LiveAPI.pages({ edoctorId: this.id ?? '', pageNum, liveStatus: 3 }),
+      (reply) => {
+        this.livePages = mergePage(this.livePages, reply);
+      },
+    );
   }
 
   private _requestCourseList(pageNum = 1): Promise<boolean> {
-    return this.loadPage(async () => {
-      const reply = await CourseAPI.pages({ authorId: this.id ?? '', pageNum });
-      this.coursePages = mergePage(this.coursePages, reply);
-      return reply;
-    });
+    return this.loadPage(
+      pageNum,
+      () => CourseAPI.pages({ authorId: this.id ?? '', pageNum }),
+      (reply) => {
+        this.coursePages = mergePage(this.coursePages, reply);
+      },
+    );
   }
 
-  private async loadPage(
-    load: () => Promise<{ currentPage?: number; pageCount?: number }>,
+  private async loadPage<R extends PageReply<unknown>>(
+    pageNum: number,
+    call: () => Promise<R>,
+    keep: (reply: R) => void,
   ): Promise<boolean> {
     void EasyLoading.show('加载中');
     try {
-      this.hasMore = hasMoreOf(await load());
+      await this.loads.run(pageNum, call, (reply) => {
+        keep(reply);
+        this.hasMore = hasMoreOf(reply);
+        this.update(['init']);
+      });
       void EasyLoading.dismiss();
-      this.update(['init']);
       return true;
     } catch (e) {
       debugLog('doctor page list:', textOf(e));

@@ -29,9 +29,14 @@ export function DoctorDetailPage() {
               onRefresh={() => ctrl.onRefresh()}
               onLoading={() => ctrl.onLoading()}
               enablePullUp={ctrl.hasMore}
+              loads={ctrl.loads}
             >
               <WhiteSpace height={30} />
-              <DoctorInfo doctor={ctrl.doctor} onConcern={() => void ctrl.onConcernDoctor()} />
+              <DoctorInfo
+                doctor={ctrl.doctor}
+                loaded={ctrl.loaded}
+                onConcern={() => void ctrl.onConcernDoctor()}
+              />
               <WhiteSpace height={30} />
               <CustomTabs tabs={['直播', '课程']} onTap={(i) => ctrl.onTabChange(i)} />
               {ctrl.tabIndex === 0 ? (

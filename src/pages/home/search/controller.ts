@@ -3,7 +3,7 @@ import { DoctorAPI } from '#/apis/doctor_api';
 import { LiveAPI } from '#/apis/live_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { hasMoreOf } from '#/core/paging';
+import { PageLoads, hasMoreOf } from '#/core/paging';
 import type { ArticleModel } from '#/models/article_model';
 import type { DoctorModel } from '#/models/doctor_model';
 import type { LiveModel } from '#/models/live_model';
@@ -26,6 +26,11 @@ export class HomeSearchController extends Controller {
   doctors: DoctorModel[] = [];
   articles: ArticleModel[] = [];
   lives: LiveModel[] = [];
+  /**
+   * A new keyword or tab overtakes the loads before it: a late answer for what the user no
+   * longer asks for adds no rows and sets no `hasMore`.
+   */
+  readonly loads = new PageLoads();
 
   override onReady(): void {
     this.update(['search']);
@@ -57,14 +62,26 @@ export class HomeSearchController extends Controller {
     switch (this.tabIndex) {
       case 0:
         return this.requestDoctorList(pageNum);
-      case 1:
-        return this.load(ArticleAPI.pages({ pageNum, keyword: this.keyword }), (records, first) => {
-          this.articles = first ? records : [...this.articles, ...records];
-        });
-      default:
-        return this.load(LiveAPI.pages({ pageNum, theme: this.keyword }), (records, first) => {
-          this.lives = first ? records : [...this.lives, ...records];
-        });
+      case 1: {
+        const keyword = this.keyword;
+        return this.load(
+          pageNum,
+          () => ArticleAPI.pages({ pageNum, keyword }),
+          (records, first) => {
+            this.articles = first ? records : [...this.articles, ...records];
+          },
+        );
+      }
+      default: {
+        const theme = this.keyword;
+        return this.load(
+          pageNum,
+          () => LiveAPI.pages({ pageNum, theme }),
+          (records, first) => {
+            this.lives = first ? records : [...this.lives, ...records];
+          },
+        );
+      }
     }
   }
 
@@ -73,22 +90,29 @@ export class HomeSearchController extends Controller {
   }
 
   private requestDoctorList(pageNum: number): Promise<boolean> {
-    return this.load(DoctorAPI.pages({ pageNum, name: this.keyword }), (records, first) => {
-      this.doctors = first ? records : [...this.doctors, ...records];
-    });
+    const name = this.keyword;
+    return this.load(
+      pageNum,
+      () => DoctorAPI.pages({ pageNum, name }),
+      (records, first) => {
+        this.doctors = first ? records : [...this.doctors, ...records];
+      },
+    );
   }
 
   private async load<T>(
-    call: Promise<Page<T>>,
+    pageNum: number,
+    call: () => Promise<Page<T>>,
     keep: (records: T[], first: boolean) => void,
   ): Promise<boolean> {
     void EasyLoading.show('加载中');
     try {
-      const reply = await call;
-      this.hasMore = hasMoreOf(reply);
-      keep(reply.recordList ?? [], reply.currentPage === 1);
-      if (reply.currentPage !== undefined) this.lastPage = reply.currentPage;
-      this.update(['search']);
+      await this.loads.run(pageNum, call, (reply) => {
+        this.hasMore = hasMoreOf(reply);
+        keep(reply.recordList ?? [], reply.currentPage === 1);
+        if (reply.currentPage !== undefined) this.lastPage = reply.currentPage;
+        this.update(['search']);
+      });
       void EasyLoading.dismiss();
       return true;
     } catch {

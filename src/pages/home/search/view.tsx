@@ -53,6 +53,7 @@ export function HomeSearchPage() {
             onRefresh={() => ctrl.onRefresh()}
             onLoading={() => ctrl.onLoading()}
             enablePullUp={ctrl.hasMore}
+            loads={ctrl.loads}
           >
             <Results ctrl={ctrl} />
           </RefreshScrollView>

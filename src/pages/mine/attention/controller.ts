@@ -2,7 +2,7 @@ import { DoctorAPI } from '#/apis/doctor_api';
 import { LiveAPI } from '#/apis/live_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { DoctorPagesModel } from '#/models/doctor_model';
 import type { LivePagesModel } from '#/models/live_model';
 import { followDoctor } from '#/utils/follow_doctor';
@@ -15,6 +15,8 @@ export class AttentionListController extends Controller {
   /** Shared by both tabs: the last page loaded, of either list, was not the last. */
   hasMore = false;
   tabIndex = 0;
+  /** Both tabs' lists: a page 1 of either overtakes the loads before it. */
+  readonly loads = new PageLoads();
 
   override onReady(): void {
     void this._requestConcernList();
@@ -32,9 +34,14 @@ export class AttentionListController extends Controller {
   private async _requestConcernList({ pageNum = 1 } = {}): Promise<void> {
     void EasyLoading.show('加载中');
     try {
-      const reply = await DoctorAPI.concernList({ pageNum });
-      this.hasMore = hasMoreOf(reply);
-      this.doctorPages = mergePage(this.doctorPages, reply);
+      await this.loads.run(
+        pageNum,
+        () => DoctorAPI.concernList({ pageNum }),
+        (reply) => {
+          this.hasMore = hasMoreOf(reply);
+          this.doctorPages = mergePage(this.doctorPages, reply);
+        },
+      );
     } catch (error) {
       debugLog('followed doctors failed:', textOf(error));
       await EasyLoading.dismiss();
@@ -47,9 +54,14 @@ export class AttentionListController extends Controller {
   private async _requestConcernLiveList(pageNum: number): Promise<void> {
     void EasyLoading.show('加载中');
     try {
-      const reply = await LiveAPI.concernList({ pageNum });
-      this.hasMore = hasMoreOf(reply);
-      this.livePages = mergePage(this.livePages, reply);
+      await this.loads.run(
+        pageNum,
+        () => LiveAPI.concernList({ pageNum }),
+        (reply) => {
+          this.hasMore = hasMoreOf(reply);
+          this.livePages = mergePage(this.livePages, reply);
+        },
+      );
     } catch (error) {
       debugLog('followed broadcasts failed:', textOf(error));
       await EasyLoading.dismiss();

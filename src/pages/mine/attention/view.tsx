@@ -36,6 +36,7 @@ function List({ ctrl }: { ctrl: AttentionListController }) {
       onRefresh={() => ctrl.onRefresh()}
       onLoading={() => ctrl.onLoading()}
       enablePullUp={ctrl.hasMore}
+      loads={ctrl.loads}
     />
   );
 }

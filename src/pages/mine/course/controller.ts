@@ -1,12 +1,14 @@
 import { loadBoughtCourses } from '#/common/bought_courses';
 import { Controller } from '#/core/controller';
-import { nextPageOf } from '#/core/paging';
+import { PageLoads, nextPageOf } from '#/core/paging';
 import type { OrderPagesModel } from '#/models/order_model';
 
 /** "/mine/course": the user's bought courses (paid course orders). */
 export class MineCourseListController extends Controller {
   hasMore = false;
   pages: OrderPagesModel = {};
+  /** A pull-down overtakes a pull-up under way. */
+  readonly loads = new PageLoads();
 
   override onReady(): void {
     void this.requestMineCourse();
@@ -23,6 +25,7 @@ export class MineCourseListController extends Controller {
         this.update(['course']);
       },
       () => this.pages,
+      this.loads,
     );
   }
 

@@ -27,6 +27,7 @@ export function MineCourseListPage() {
               onRefresh={() => ctrl.onRefresh()}
               onLoading={() => ctrl.onLoading()}
               enablePullUp={ctrl.hasMore}
+              loads={ctrl.loads}
               contentContainerStyle={{ padding: w(24) }}
             >
               <MineCourseListWidget list={ctrl.pages.recordList ?? []} />

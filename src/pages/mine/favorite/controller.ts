@@ -1,7 +1,7 @@
 import { MeetingAPI } from '#/apis/meeting_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { MeetingPagesModel } from '#/models/meeting_model';
 import { debugLog, textOf } from '#/utils/log';
 
@@ -9,6 +9,8 @@ import { debugLog, textOf } from '#/utils/log';
 export class FavoriteListController extends Controller {
   hasMore = false;
   pages: MeetingPagesModel = {};
+  /** A pull-down overtakes a pull-up under way. */
+  readonly loads = new PageLoads();
 
   override onReady(): void {
     void this._requestList();
@@ -17,9 +19,14 @@ export class FavoriteListController extends Controller {
   private async _requestList({ pageNum = 1 } = {}): Promise<void> {
     void EasyLoading.show('加载中...');
     try {
-      const reply = await MeetingAPI.favoriteList({ pageNum, favoritedType: 9 });
-      this.hasMore = hasMoreOf(reply);
-      this.pages = mergePage(this.pages, reply);
+      await this.loads.run(
+        pageNum,
+        () => MeetingAPI.favoriteList({ pageNum, favoritedType: 9 }),
+        (reply) => {
+          this.hasMore = hasMoreOf(reply);
+          this.pages = mergePage(this.pages, reply);
+        },
+      );
     } catch (error) {
       debugLog('favourite meetings failed:', textOf(error));
       await EasyLoading.dismiss();

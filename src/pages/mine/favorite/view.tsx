@@ -36,6 +36,7 @@ export function FavoriteListPage() {
               onRefresh={() => ctrl.onRefresh()}
               onLoading={() => ctrl.onLoading()}
               enablePullUp={ctrl.hasMore}
+              loads={ctrl.loads}
             />
           )}
         </Section>

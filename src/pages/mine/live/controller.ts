@@ -2,7 +2,7 @@ import { LiveAPI } from '#/apis/live_api';
 import { MeetingAPI } from '#/apis/meeting_api';
 import { Controller, Registry } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { hasMoreOf, mergePage } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage } from '#/core/paging';
 import type { PageReply } from '#/core/paging';
 import type { LivePagesModel } from '#/models/live_model';
 import type { MeetingPagesModel } from '#/models/meeting_model';
@@ -14,6 +14,7 @@ import { askHostPermissions } from '#/common/widgets/room';
 import { debugLog, textOf } from '#/utils/log';
 import { UserInfoStorage } from '#/utils/userinfo_storage';
 import { failureText } from '#/utils/failure_text';
+import { SessionEndedError } from '#/utils/session_generation';
 
 /** The one pull-to-refresh controller of the page, for the whole process. */
 export const mineLiveRefreshController = new RefreshController();
@@ -28,6 +29,8 @@ export class MineLiveController extends Controller {
   readonly refreshController = mineLiveRefreshController;
   /** The request started last; tests await it. */
   pending: Promise<void> = Promise.resolve();
+  /** Both tabs' lists: a page 1 of either overtakes the loads before it. */
+  readonly loads = new PageLoads();
 
   override onInit(): void {
     Registry.put<MineLiveRefresh>(this, MineLiveRefresh);
@@ -51,7 +54,7 @@ export class MineLiveController extends Controller {
   private async _requestLiveList(pageNum: number): Promise<void> {
     const { doctorId } = UserInfoStorage.get();
     await this._load(
-      0,
+      pageNum,
       () => LiveAPI.pages({ pageNum, liveStatus: '3', edoctorId: doctorId }),
       (reply) => (this.livePages = mergePage(this.livePages, reply)),
     );
@@ -59,26 +62,29 @@ export class MineLiveController extends Controller {
 
   private async _requestMeetingLiveList(pageNum: number): Promise<void> {
     await this._load(
-      1,
+      pageNum,
       () => MeetingAPI.pages({ pageNum, type: '1', liveStatus: '0' }),
       (reply) => (this.meetingPages = mergePage(this.meetingPages, reply)),
     );
   }
 
-  /** The page rule of both lists; a reply for a tab left meanwhile is dropped. */
+  /**
+   * The page rule of both lists; a reply overtaken by a newer page 1 (the other tab, a
+   * pull-down) is dropped.
+   */
   private async _load<R extends PageReply<unknown>>(
-    tab: number,
+    pageNum: number,
     call: () => Promise<R>,
     store: (reply: R) => void,
   ): Promise<void> {
     try {
       void EasyLoading.show('加载中');
-      const reply = await call();
-      if (tab !== this.tabIndex) return;
-      store(reply);
-      this.hasMore = hasMoreOf(reply);
+      await this.loads.run(pageNum, call, (reply) => {
+        store(reply);
+        this.hasMore = hasMoreOf(reply);
+        this.update(['init']);
+      });
       void EasyLoading.dismiss();
-      this.update(['init']);
     } catch (e) {
       debugLog('my broadcasts:', textOf(e));
     } finally {
@@ -119,7 +125,8 @@ export class MineLiveController extends Controller {
     } catch (e) {
       debugLog('start meeting broadcast:', textOf(e));
       await EasyLoading.dismiss();
-      void EasyLoading.showError(failureText(e));
+      // An answer from a session that has ended is not for this user to read.
+      if (!(e instanceof SessionEndedError)) void EasyLoading.showError(failureText(e));
       return;
     }
     void Nav.of(this).toNamed('/mine/live/mine/meeting/room', meetingId);

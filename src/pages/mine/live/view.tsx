@@ -42,6 +42,7 @@ export function MineLivePage() {
                   onRefresh={() => ctrl.onRefresh()}
                   onLoading={() => ctrl.onLoading()}
                   enablePullUp={ctrl.hasMore}
+                  loads={ctrl.loads}
                   testID="mine-live-list"
                 />
               </View>

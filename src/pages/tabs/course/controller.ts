@@ -1,7 +1,7 @@
 import { CourseAPI } from '#/apis/course_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { CoursePagesModel } from '#/models/course_model';
 import { debugLog, textOf } from '#/utils/log';
 import { BAD_REPLY_TEXT } from '#/utils/request';
@@ -13,6 +13,8 @@ export class CourseController extends Controller {
   radioValue = 1;
   keyword = '';
   pages: CoursePagesModel = {};
+  /** A page 1 of another order or name overtakes the loads before it. */
+  readonly loads = new PageLoads();
 
   override onReady(): void {
     void this.requestList();
@@ -21,18 +23,24 @@ export class CourseController extends Controller {
   /** Loads one page; resolves false when it failed (the list keeps what it had). */
   async requestList({ pageNum = 1 }: { pageNum?: number } = {}): Promise<boolean> {
     void EasyLoading.show('加载中');
+    const fields = {
+      pageNum,
+      orderBy: this.radioValue === 2 ? 'hot' : '',
+      name: this.keyword,
+      isShow: 1,
+    };
     try {
-      const reply = await CourseAPI.pages({
+      await this.loads.run(
         pageNum,
-        orderBy: this.radioValue === 2 ? 'hot' : '',
-        name: this.keyword,
-        isShow: 1,
-      });
-      if (reply.recordList === undefined) throw new PageReplyError();
-      const pages = mergePage(this.pages, reply);
-      this.hasMore = hasMoreOf(reply);
-      this.pages = pages;
-      this.update(['init']);
+        () => CourseAPI.pages(fields),
+        (reply) => {
+          if (reply.recordList === undefined) throw new PageReplyError();
+          const pages = mergePage(this.pages, reply);
+          this.hasMore = hasMoreOf(reply);
+          this.pages = pages;
+          this.update(['init']);
+        },
+      );
       void EasyLoading.dismiss();
       return true;
     } catch (error) {

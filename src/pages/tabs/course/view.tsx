@@ -25,6 +25,7 @@ function CourseView({
       onRefresh={() => ctrl.onRefresh()}
       onLoading={() => ctrl.onLoading()}
       enablePullUp={ctrl.hasMore}
+      loads={ctrl.loads}
       contentContainerStyle={{ paddingBottom: w(24) }}
     >
       <CustomSearch

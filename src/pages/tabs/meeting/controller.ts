@@ -1,7 +1,7 @@
 import { MeetingAPI } from '#/apis/meeting_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { MeetingModel, MeetingPagesModel } from '#/models/meeting_model';
 import { debugLog, textOf } from '#/utils/log';
 
@@ -17,6 +17,8 @@ export class MeetingController extends Controller {
   pages: MeetingPagesModel = { recordList: [] };
   tabIndex = 0;
   theme = '';
+  /** A page 1 of another tab or keyword overtakes the loads before it. */
+  readonly loads = new PageLoads();
 
   override onReady(): void {
     this.update(['init']);
@@ -56,15 +58,22 @@ export class MeetingController extends Controller {
     void this.onTabChange(this.tabIndex);
   }
 
-  /** Loads one page; true when it was stored. */
+  /**
+   * Loads one page; false when it failed. The rows shown are always those of the last tab
+   * and keyword asked for: an answer overtaken by a newer page 1 is dropped.
+   */
   async _requestList({ pageNum = 1, type = 1 } = {}): Promise<boolean> {
+    const theme = this.theme;
     try {
-      const reply = await MeetingAPI.pages({ pageNum, type, theme: this.theme });
-      // A reply for a tab no longer shown must not replace the rows of the one shown.
-      if (type !== typeOfTab(this.tabIndex)) return true;
-      this.pages = mergePage(this.pages, reply);
-      this.hasMore = hasMoreOf(reply);
-      this.update(['list', 'init']);
+      await this.loads.run(
+        pageNum,
+        () => MeetingAPI.pages({ pageNum, type, theme }),
+        (reply) => {
+          this.pages = mergePage(this.pages, reply);
+          this.hasMore = hasMoreOf(reply);
+          this.update(['list', 'init']);
+        },
+      );
       return true;
     } catch (e) {
       debugLog('meeting list:', textOf(e));

@@ -31,6 +31,7 @@ export function MeetingPage({ refreshController }: TabPageProps) {
               onRefresh={() => ctrl.onRefresh()}
               onLoading={() => ctrl.onLoading()}
               enablePullUp={ctrl.hasMore}
+              loads={ctrl.loads}
             >
               <Image
                 accessible={false}

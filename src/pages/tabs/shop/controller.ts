@@ -1,7 +1,7 @@
 import { GoodsAPI } from '#/apis/goods_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { ClassifyModel } from '#/models/classify_model';
 import type { GoodsModel, GoodsPagesModel } from '#/models/goods_model';
 
@@ -17,8 +17,8 @@ export class ShopController extends Controller {
   hasMore = false;
   /** Loads under the shared overlay; it goes only when the last of them has settled. */
   private loads = 0;
-  /** Counts goods requests, so a reply overtaken by a newer request is dropped. */
-  private listSerial = 0;
+  /** A page 1 of another class or search overtakes the goods loads before it. */
+  readonly listLoads = new PageLoads();
 
   override onReady(): void {
     void this.requestInitData();
@@ -57,20 +57,19 @@ export class ShopController extends Controller {
   async _requestList({ pageNum = 1 }: { pageNum?: number } = {}): Promise<boolean> {
     const selected = this.classifyList[this.tabIndex];
     if (!selected) return true;
-    const serial = ++this.listSerial;
+    const fields = { pageNum, fuzzySearch: this.fuzzySearch, classifyId: selected.id };
     try {
-      await this.underOverlay(async () => {
-        const reply = await GoodsAPI.pages({
+      await this.underOverlay(() =>
+        this.listLoads.run(
           pageNum,
-          fuzzySearch: this.fuzzySearch,
-          classifyId: selected.id,
-        });
-        // A class or search chosen meanwhile has its own request; this reply is stale.
-        if (serial !== this.listSerial) return;
-        this.pages = mergePage(this.pages, reply);
-        this.hasMore = hasMoreOf(reply);
-        this.update(['list', 'init']);
-      });
+          () => GoodsAPI.pages(fields),
+          (reply) => {
+            this.pages = mergePage(this.pages, reply);
+            this.hasMore = hasMoreOf(reply);
+            this.update(['list', 'init']);
+          },
+        ),
+      );
       return true;
     } catch (error) {
       // The client has told of refusals and lost connections; a page without its numbers not.

@@ -32,6 +32,7 @@ export function ShopPage({ refreshController }: TabPageProps) {
                   onRefresh={() => ctrl.onRefresh()}
                   onLoading={() => ctrl.onLoading()}
                   enablePullUp={ctrl.hasMore}
+                  loads={ctrl.listLoads}
                 >
                   <CustomSearch
                     hint="试试搜搜你想要查的关键字"

@@ -22,8 +22,20 @@ export function DoctorFollowButton({
   return <FollowButton followed={!notFollowed} onPress={onConcern} />;
 }
 
-/** The doctor page's header: name, title, hospital, photo, follow, introduction, fans. */
-export function DoctorInfo({ doctor, onConcern }: { doctor: DoctorModel; onConcern: () => void }) {
+/**
+ * The doctor page's header: name, title, hospital, photo, follow, introduction, fans. Until
+ * the doctor's record has arrived (`loaded`) whether the user follows is not known, so there
+ * is no follow button to claim either state.
+ */
+export function DoctorInfo({
+  doctor,
+  loaded,
+  onConcern,
+}: {
+  doctor: DoctorModel;
+  loaded: boolean;
+  onConcern: () => void;
+}) {
   return (
     <View style={{ marginHorizontal: w(24) }}>
       <View style={{ flexDirection: 'row' }}>
@@ -56,9 +68,11 @@ export function DoctorInfo({ doctor, onConcern }: { doctor: DoctorModel; onConce
         </View>
         <View style={{ alignItems: 'center' }}>
           <DoctorPhoto url={doctor.image} size={128} />
-          <View style={{ marginTop: w(16) }}>
-            <DoctorFollowButton notFollowed={doctor.attentioned === '0'} onConcern={onConcern} />
-          </View>
+          {loaded && (
+            <View style={{ marginTop: w(16) }}>
+              <DoctorFollowButton notFollowed={doctor.attentioned === '0'} onConcern={onConcern} />
+            </View>
+          )}
         </View>
       </View>
       <View style={{ marginTop: w(24) }}>

@@ -42,6 +42,7 @@ export function CommentWidget({
             renderItem={(c) => <Message message={c} />}
             enablePullDown={ctrl.hasMore}
             enablePullUp={ctrl.hasMore}
+            loads={ctrl.loads}
             onRefresh={() => ctrl.onRefresh()}
             onLoading={() => ctrl.onLoading()}
             contentContainerStyle={{ paddingHorizontal: 15, paddingVertical: 30 }}

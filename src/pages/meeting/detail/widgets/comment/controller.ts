@@ -1,7 +1,7 @@
 import { MeetingAPI } from '#/apis/meeting_api';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { CommentPagesModel } from '#/models/comment__model';
 import type { FormFields } from '#/utils/request';
 import { debugLog, textOf } from '#/utils/log';
@@ -18,6 +18,8 @@ export class CommentController extends Controller {
   hasMore = false;
   pages: CommentPagesModel = { recordList: [] };
   focusNode: FocusNode | undefined;
+  /** The timed reload and a new comment's reload overtake a pull-up under way. */
+  readonly loads = new PageLoads();
   private timer: ReturnType<typeof setInterval> | undefined;
 
   /** `meetingId`: the detail page's route argument. */
@@ -42,10 +44,15 @@ export class CommentController extends Controller {
   async requestList({ pageNum = 1 } = {}): Promise<boolean> {
     void EasyLoading.show('加载中');
     try {
-      const reply = await MeetingAPI.comments({ pageNum, meetingId: this.meetingId });
-      this.pages = mergePage(this.pages, reply);
-      this.hasMore = hasMoreOf(reply);
-      this.update(['list']);
+      await this.loads.run(
+        pageNum,
+        () => MeetingAPI.comments({ pageNum, meetingId: this.meetingId }),
+        (reply) => {
+          this.pages = mergePage(this.pages, reply);
+          this.hasMore = hasMoreOf(reply);
+          this.update(['list']);
+        },
+      );
       return true;
     } catch (e) {
       debugLog('meeting comments:', textOf(e));
