@@ -2,7 +2,7 @@ import { OrderAPI } from '#/apis/order_api';
 import { OrderListRefresh } from '#/common/order_pages';
 import { Controller, Registry } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
+import { PageLoads, PageReplyError, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { OrderPagesModel } from '#/models/order_model';
 
 /** The user's shop and course orders under five status tabs. */
@@ -11,8 +11,10 @@ export class OrderListController extends Controller implements OrderListRefresh 
   tabIndex = 0;
   hasMore = false;
   pages: OrderPagesModel = {};
-  /** Counts page requests, so a reply overtaken by a newer request is dropped. */
-  private listSerial = 0;
+  /** A page 1 of another tab or a reload overtakes the loads before it. */
+  readonly loads = new PageLoads();
+  /** Loads under way that showed the overlay: the last of them to end dismisses it. */
+  private overlayLoads = 0;
 
   override onInit(): void {
     Registry.put<OrderListRefresh>(this, OrderListRefresh);
@@ -42,22 +44,29 @@ export class OrderListController extends Controller implements OrderListRefresh 
   }
 
   private async load(pageNum: number, overlay: boolean): Promise<boolean> {
-    if (overlay) void EasyLoading.show('加载中');
-    const serial = ++this.listSerial;
+    const load = this.loads.start(pageNum);
+    // A next page while a page 1 is on its way would follow rows not yet there.
+    if (!load) return true;
+    if (overlay) {
+      this.overlayLoads++;
+      void EasyLoading.show('加载中');
+    }
     try {
       const reply = await OrderAPI.pages({ pageNum, bizStatus: this.bizStatus });
-      // Another tab chosen meanwhile has its own request, which dismisses the overlay.
-      if (serial !== this.listSerial) return true;
+      // Overtaken by another tab or a reload: its rows are not the ones asked for now.
+      if (!load.isCurrent) return true;
       this.pages = mergePage(this.pages, reply);
       this.hasMore = hasMoreOf(reply);
       this.update(['list']);
-      if (overlay) void EasyLoading.dismiss();
       return true;
     } catch (error) {
-      if (overlay) void EasyLoading.dismiss();
+      if (!load.isCurrent) return true;
       // The client has told of refusals and lost connections; a page without its numbers not.
       if (error instanceof PageReplyError) void EasyLoading.showError(error.message);
       return false;
+    } finally {
+      load.done();
+      if (overlay && --this.overlayLoads === 0) void EasyLoading.dismiss();
     }
   }
 

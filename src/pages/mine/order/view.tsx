@@ -27,6 +27,7 @@ export function OrderListPage() {
                 onRefresh={() => ctrl.onRefresh()}
                 onLoading={() => ctrl.onLoading()}
                 enablePullUp={ctrl.hasMore}
+                loads={ctrl.loads}
               >
                 <OrderListWidget
                   list={ctrl.pages.recordList ?? []}
