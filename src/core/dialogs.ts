@@ -57,6 +57,26 @@ function push(entry: Entry): void {
   navigationRef.dispatch(StackActions.push(DIALOG_ROUTE, { dialogId: entry.id }));
 }
 
+/** The key of the navigator whose stack holds the route `key`. */
+function navigatorOf(state: State | undefined, key: string): string | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === key) return state?.key;
+    const inner = navigatorOf(route.state, key);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/**
+ * Removes the dialog's own route. Aimed at its navigator: a plain pop takes whatever is on
+ * top, which is a page when one was opened from the dialog (a consent dialog's link).
+ */
+function popRoute(routeKey: string): void {
+  if (!navigationRef.isReady()) return;
+  const target = navigatorOf(navigationRef.getRootState(), routeKey);
+  if (target) navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target });
+}
+
 function dialogIdsIn(state: State | undefined, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
     const id = (route.params as { dialogId?: string } | undefined)?.dialogId;
@@ -107,8 +127,7 @@ export const Dialogs = {
     entry.closing = true;
     // Never shown: nothing to pop.
     if (!entry.pushed) return Dialogs.gone(id);
-    if (entry.routeKey && navigationRef.isReady())
-      navigationRef.dispatch({ ...StackActions.pop(), source: entry.routeKey });
+    if (entry.routeKey) popRoute(entry.routeKey);
   },
 
   /**
@@ -140,8 +159,7 @@ export const Dialogs = {
     const entry = entries.get(id);
     if (!entry || entry.routeKey === routeKey) return;
     entry.routeKey = routeKey;
-    if (entry.closing && navigationRef.isReady())
-      navigationRef.dispatch({ ...StackActions.pop(), source: routeKey });
+    if (entry.closing) popRoute(routeKey);
   },
 
   /** @internal the dialog's route was removed. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 import { ColumnPicker } from '#/common/widgets/column_picker';
 import { TwoButtonDialog } from '#/common/widgets/dialog_frame';
@@ -92,6 +93,23 @@ describe('Dialogs on a ready navigator', () => {
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(await settled(handle!.closed)).toBe(closes === 1);
     if (!closes) act(() => handle!.close());
+  });
+});
+
+describe('a dialog closing with a page opened above it', () => {
+  it('takes its own route away and leaves the page above open', async () => {
+    renderDialogStack();
+    await screen.findByText('启动页');
+    let handle: DialogHandle | undefined;
+    act(() => {
+      handle = Dialogs.show((h) => <Hello handle={h} text="提示" />);
+    });
+    await screen.findByText('提示');
+    // A page opened from the dialog, as the consent dialog's links open theirs.
+    act(() => navigationRef.dispatch(StackActions.push('/')));
+    act(() => handle!.close());
+    await handle!.closed;
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/']);
   });
 });
 
