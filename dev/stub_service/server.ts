@@ -9,6 +9,7 @@ import { parse as parseLossless } from 'lossless-json';
 import { parseCookies } from './cookies';
 import { parseMultipart } from './multipart';
 import { pngFor } from './png';
+import { JSON_TYPE } from './envelope';
 import { createStubService, normalisePath } from './service';
 import { staticFile } from './static_files';
 import type { Override, StubFile, StubRequest, StubResponse, StubService } from './types';
@@ -129,9 +130,19 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/**
+ * A lost network, as the page meets it: the connection breaks inside a reply that has begun.
+ * Closed before any reply, a kept-alive connection makes the browser send the request again
+ * on a new one, and that second call would be answered as if nothing had happened.
+ */
+function breakMidReply(res: ServerResponse, extra: Record<string, string>) {
+  res.writeHead(200, { ...extra, 'content-type': JSON_TYPE, 'content-length': '64' });
+  res.write('{', () => res.socket?.destroy());
+}
+
 function answerApi(res: ServerResponse, reply: StubResponse, extra: Record<string, string>) {
   const finish = () => {
-    if (reply.network === 'offline') res.socket?.destroy();
+    if (reply.network === 'offline') breakMidReply(res, extra);
     else send(res, reply.status, { ...reply.headers, ...extra }, reply.body);
   };
   if (reply.delayMs > 0) setTimeout(finish, reply.delayMs);

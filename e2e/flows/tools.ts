@@ -1,6 +1,8 @@
 import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-import { startSignedIn } from '../steps';
+import { calls, openHome, overlayGone, startSignedIn } from '../steps';
+
+const ARTICLES = '/api/app/article/list';
 
 /** Sends a real-time event to the open room through the stand-in's page handle. */
 async function emit(page: Page, type: string, params: unknown) {
@@ -48,6 +50,29 @@ export const toolFlows: Flow[] = [
       for (let i = 0; i < 20 && !reported(); i++) await page.waitForTimeout(100);
       assert(reported(), `the host room did not take the event: ${JSON.stringify(errors)}`);
       await page.getByText('本地预览 · 前置摄像头').waitFor();
+    },
+  },
+  {
+    name: 'stub: a one-shot lost network reaches the page once as "暂无可用网络"',
+    async run({ page, baseUrl, control }) {
+      await openHome(page, baseUrl);
+      await overlayGone(page);
+      // Home's calls have left kept-alive connections: the browser would resend on another one.
+      await control('/__stub/override', { path: ARTICLES, network: 'offline', times: 1 });
+      await page.getByRole('link', { name: '全部医讯' }).click();
+      await page.getByText('暂无可用网络').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      const asked = await calls(control, ARTICLES);
+      assert(asked.length === 1, `the lost call reached the stub ${asked.length} times`);
+      await overlayGone(page);
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await page.getByTestId('home-page').waitFor();
+      await page.getByRole('link', { name: '全部医讯' }).click();
+      await page
+        .getByTestId('article-list')
+        .getByText(/^门诊疑难病例精选/)
+        .first()
+        .waitFor();
     },
   },
 ];

@@ -28,6 +28,7 @@ function call(
     const req = request({ host: '127.0.0.1', port: server.port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', fail);
       res.on('end', () => {
         const all = Buffer.concat(chunks);
         done({
@@ -121,13 +122,39 @@ describe('the stub over HTTP', () => {
     expect((await call('POST', '/__stub/scenario', '{"name":"nope"}')).status).toBe(400);
   });
 
-  it('drops the connection for an offline override and waits for a delayed one', async () => {
+  it('breaks an offline reply after it began, once, and waits for a delayed one', async () => {
     await call(
       'POST',
       '/__stub/override',
       JSON.stringify({ path: '*', network: 'offline', times: 1 }),
     );
-    await expect(post('/api/app/ad/ads?platformId=51000', {})).rejects.toThrow();
+    const adsCalls = () => server.service.calls().filter((c) => c.path === '/api/app/ad/ads');
+    const before = adsCalls().length;
+    // A reply that has begun is one a browser does not send again on a new connection.
+    const began: number[] = [];
+    const lost = new Promise<void>((done, fail) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          method: 'POST',
+          path: '/api/app/ad/ads',
+          headers: FORM,
+        },
+        (res) => {
+          began.push(res.statusCode ?? 0);
+          res.on('error', () => done());
+          res.on('end', () => fail(new Error('the offline reply ended whole')));
+          res.resume();
+        },
+      );
+      req.on('error', () => done());
+      req.end('');
+    });
+    await lost;
+    expect(began).toEqual([200]);
+    expect(adsCalls()).toHaveLength(before + 1);
+    expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
     await call('POST', '/__stub/override', JSON.stringify({ path: '*', delayMs: 300, times: 1 }));
     const started = Date.now();
     expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
