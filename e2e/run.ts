@@ -17,6 +17,7 @@ import { imeFlows } from './flows/ime';
 import { lateNavFlows } from './flows/late_nav';
 import { focusFlows } from './flows/focus';
 import { lateSessionFlows } from './flows/late_session';
+import { toolFlows } from './flows/tools';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -37,6 +38,7 @@ const FLOWS: Flow[] = [
   ...lateNavFlows,
   ...focusFlows,
   ...lateSessionFlows,
+  ...toolFlows,
 ];
 
 async function main() {

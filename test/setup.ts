@@ -29,3 +29,7 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
 jest.mock('@testing-library/react-native', () =>
   require('./support/strict_render').strictLibrary(),
 );
+
+/* The overlay is one for the whole app: a toast a test leaves showing keeps its timer
+   running after the file ends, and that holds the Jest worker open. */
+afterEach(() => require('#/core/loading').EasyLoading.dismissAll());

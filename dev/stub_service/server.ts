@@ -9,6 +9,7 @@ import { parse as parseLossless } from 'lossless-json';
 import { parseCookies } from './cookies';
 import { parseMultipart } from './multipart';
 import { pngFor } from './png';
+import { JSON_TYPE } from './envelope';
 import { createStubService, normalisePath } from './service';
 import { staticFile } from './static_files';
 import type { Override, StubFile, StubRequest, StubResponse, StubService } from './types';
@@ -29,10 +30,29 @@ export interface RunningStubServer {
 
 const HOST = '127.0.0.1';
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The largest request body the stub takes: far above any upload the app sends (a compressed
+ * photo of a few megabytes), so a runaway body is refused instead of filling memory.
+ */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+/** The body, or undefined as soon as it is known to exceed `limit` (nothing more is kept). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  const declared = Number(req.headers['content-length']);
+  if (declared > limit) return Promise.resolve(undefined);
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (c: Buffer) => {
+      if (tooLarge) return;
+      size += c.length;
+      if (size > limit) {
+        tooLarge = true;
+        chunks.length = 0;
+        done(undefined);
+      } else chunks.push(c);
+    });
     req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', fail);
   });
@@ -79,8 +99,18 @@ function send(
   res.end(res.req.method === 'HEAD' ? undefined : bytes);
 }
 
-const json = (res: ServerResponse, status: number, value: unknown) =>
-  send(res, status, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(value));
+const json = (
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+) =>
+  send(
+    res,
+    status,
+    { ...headers, 'content-type': 'application/json; charset=utf-8' },
+    JSON.stringify(value),
+  );
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -129,9 +159,19 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/**
+ * A lost network, as the page meets it: the connection breaks inside a reply that has begun.
+ * Closed before any reply, a kept-alive connection makes the browser send the request again
+ * on a new one, and that second call would be answered as if nothing had happened.
+ */
+function breakMidReply(res: ServerResponse, extra: Record<string, string>) {
+  res.writeHead(200, { ...extra, 'content-type': JSON_TYPE, 'content-length': '64' });
+  res.write('{', () => res.socket?.destroy());
+}
+
 function answerApi(res: ServerResponse, reply: StubResponse, extra: Record<string, string>) {
   const finish = () => {
-    if (reply.network === 'offline') res.socket?.destroy();
+    if (reply.network === 'offline') breakMidReply(res, extra);
     else send(res, reply.status, { ...reply.headers, ...extra }, reply.body);
   };
   if (reply.delayMs > 0) setTimeout(finish, reply.delayMs);
@@ -206,8 +246,13 @@ export async function startStubServer(options: StubServerOptions = {}): Promise<
       const path = normalisePath(rawPath);
       const query = new URLSearchParams(rawQuery);
       const method = (req.method ?? 'GET').toUpperCase();
-      const body = await readBody(req);
       const cors = corsHeaders(req);
+      const body = await readBody(req, MAX_BODY_BYTES);
+      if (body === undefined) {
+        // Answered at once; the connection closes rather than take the rest.
+        const refusal = { error: `request body over ${MAX_BODY_BYTES} bytes` };
+        return json(res, 413, refusal, { ...cors, connection: 'close' });
+      }
       const service = ready.service;
       if (!service) return send(res, 503, {}, 'starting');
       if (method === 'OPTIONS') return send(res, 204, cors, '');

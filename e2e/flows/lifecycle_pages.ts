@@ -154,7 +154,7 @@ export const lifecyclePageFlows: Flow[] = [
       await control('/__stub/override', {
         path: '/api/app/auditedinfo',
         envelope: { code: 0, data: { isAudited: 5 } },
-        times: 5,
+        times: 1,
       });
       await page.getByText('退出登录').click();
       await page.getByText('登录栎安通').waitFor();

@@ -103,7 +103,7 @@ export const listFlows: Flow[] = [
     name: 'lists: a first page too short to scroll loads the next by itself, once; the footer loads more',
     async run({ page, baseUrl, control }) {
       // Page 2 fails at first: the list must not ask again and again.
-      await control('/__stub/override', { path: ARTICLES, status: 502, times: 5 });
+      await control('/__stub/override', { path: ARTICLES, status: 502, times: 1 });
       // The newest override answers first: page 1 holds three articles of three pages.
       await control('/__stub/override', {
         path: ARTICLES,
@@ -118,10 +118,10 @@ export const listFlows: Flow[] = [
       await page.getByText('短列表资讯3').waitFor();
       await page.getByRole('button', { name: '加载失败，点击重试' }).waitFor();
       await page.waitForTimeout(1500);
-      // Chromium may retry a failed POST once by itself.
+      // A reply with an error status is not sent again by the browser: one ask is all.
       const asked = await pagesAsked(control, ARTICLES);
       assert(
-        asked.filter((p) => p === '2').length <= 2 && asked[0] === '1',
+        asked.filter((p) => p === '2').length === 1 && asked[0] === '1',
         `a failed page 2 was asked for ${JSON.stringify(asked)}`,
       );
       await control('/__stub/clear');
@@ -145,7 +145,7 @@ export const listFlows: Flow[] = [
     name: 'lists: a pull with the mouse shows "下拉刷新" then "松手刷新", moves the list and refreshes',
     async run({ page, baseUrl, control }) {
       // The first load fails: the pull is the way to try again.
-      await control('/__stub/override', { path: ARTICLES, status: 502, times: 3 });
+      await control('/__stub/override', { path: ARTICLES, status: 502, times: 1 });
       await openHome(page, baseUrl);
       await openArticles(page);
       await page.getByText('暂无资讯').waitFor();

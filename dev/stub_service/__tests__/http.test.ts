@@ -5,7 +5,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type RunningStubServer, startStubServer } from '../server';
+import { MAX_BODY_BYTES, type RunningStubServer, startStubServer } from '../server';
 
 // The Jest preset replaces fetch, so these tests talk node:http directly.
 interface Answer {
@@ -28,6 +28,7 @@ function call(
     const req = request({ host: '127.0.0.1', port: server.port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', fail);
       res.on('end', () => {
         const all = Buffer.concat(chunks);
         done({
@@ -121,13 +122,39 @@ describe('the stub over HTTP', () => {
     expect((await call('POST', '/__stub/scenario', '{"name":"nope"}')).status).toBe(400);
   });
 
-  it('drops the connection for an offline override and waits for a delayed one', async () => {
+  it('breaks an offline reply after it began, once, and waits for a delayed one', async () => {
     await call(
       'POST',
       '/__stub/override',
       JSON.stringify({ path: '*', network: 'offline', times: 1 }),
     );
-    await expect(post('/api/app/ad/ads?platformId=51000', {})).rejects.toThrow();
+    const adsCalls = () => server.service.calls().filter((c) => c.path === '/api/app/ad/ads');
+    const before = adsCalls().length;
+    // A reply that has begun is one a browser does not send again on a new connection.
+    const began: number[] = [];
+    const lost = new Promise<void>((done, fail) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          method: 'POST',
+          path: '/api/app/ad/ads',
+          headers: FORM,
+        },
+        (res) => {
+          began.push(res.statusCode ?? 0);
+          res.on('error', () => done());
+          res.on('end', () => fail(new Error('the offline reply ended whole')));
+          res.resume();
+        },
+      );
+      req.on('error', () => done());
+      req.end('');
+    });
+    await lost;
+    expect(began).toEqual([200]);
+    expect(adsCalls()).toHaveLength(before + 1);
+    expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
     await call('POST', '/__stub/override', JSON.stringify({ path: '*', delayMs: 300, times: 1 }));
     const started = Date.now();
     expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
@@ -260,5 +287,95 @@ describe('the control endpoints', () => {
     });
     expect(await adsStatus()).toBe(200);
     expect((await call('GET', '/__stub/calls', '', headers)).status).toBe(403);
+  });
+});
+
+describe('a request body over the cap', () => {
+  const MIB = 1024 * 1024;
+
+  /**
+   * Posts `total` bytes in 1 MiB pieces as fast as the stub takes them, stopping once it
+   * answers. `declared` sends the length up front; otherwise the body is chunked.
+   */
+  function flood(total: number, declared: boolean) {
+    return new Promise<{ status: number; text: string; written: number }>((done, fail) => {
+      let written = 0;
+      let answered = false;
+      const headers: Record<string, string> = { ...FORM };
+      if (declared) headers['content-length'] = String(total);
+      const req = request(
+        { host: '127.0.0.1', port: server.port, method: 'POST', path: '/api/app/ad/ads', headers },
+        (res) => {
+          answered = true;
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            done({
+              status: res.statusCode ?? 0,
+              text: Buffer.concat(chunks).toString(),
+              written,
+            }),
+          );
+        },
+      );
+      // The stub closes the connection on a refusal: writing on may fail after the answer.
+      req.on('error', (e) => (answered ? undefined : fail(e)));
+      req.flushHeaders();
+      const piece = Buffer.alloc(MIB, 0x61);
+      const pump = () => {
+        while (!answered && written < total) {
+          written += piece.length;
+          if (!req.write(piece)) return void req.once('drain', pump);
+        }
+        if (!answered) req.end();
+      };
+      // A declared length is judged before any of the body is sent.
+      if (declared) setTimeout(pump, 200);
+      else pump();
+    });
+  }
+
+  it('is far above the largest upload, a compressed photo of a few megabytes', () => {
+    expect(MAX_BODY_BYTES).toBeGreaterThanOrEqual(32 * MIB);
+  });
+
+  it('is refused with 413 from its declared length, before any of it is read', async () => {
+    const refused = await flood(400 * 1000 * 1000, true);
+    expect(refused.status).toBe(413);
+    expect(JSON.parse(refused.text)).toEqual({
+      error: `request body over ${MAX_BODY_BYTES} bytes`,
+    });
+    expect(refused.written).toBe(0);
+    expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
+  });
+
+  it('is refused with 413 once the chunks pass the cap, without taking the rest', async () => {
+    const refused = await flood(MAX_BODY_BYTES + 64 * MIB, false);
+    expect(refused.status).toBe(413);
+    expect(refused.written).toBeGreaterThan(MAX_BODY_BYTES);
+    expect(refused.written).toBeLessThan(MAX_BODY_BYTES + 32 * MIB);
+    expect((await post('/api/app/ad/ads?platformId=51000', {})).status).toBe(200);
+  });
+
+  it('leaves an upload larger than any photo band taken', async () => {
+    const signIn = await post('/api/app/loginByPassword?platformId=51000', {
+      account: '13800000000',
+      password: 'abc123456',
+      rememberMe: 'true',
+    });
+    const token = JSON.parse(signIn.text).data.access_token;
+    const boundary = '----stubboundary9';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
+      Buffer.alloc(12 * MIB, 7),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const upload = await call('POST', `//api/file/upload?token=${token}`, body, {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+    });
+    expect(upload.status).toBe(200);
+    expect(JSON.parse(upload.text)).toMatchObject({ code: 0 });
   });
 });

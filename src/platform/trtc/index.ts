@@ -1,3 +1,4 @@
+import { exposeStandInControls } from './stand_in_controls';
 import { setDefaultTRTCBackend } from './trtc_cloud';
 import { TRTCStandIn } from './trtc_stand_in';
 
@@ -11,3 +12,4 @@ export { askCameraAndMicrophone } from './media_permissions';
 
 // No native SDK exists in this build: the stand-in serves every platform.
 setDefaultTRTCBackend(() => new TRTCStandIn());
+exposeStandInControls();

@@ -9,7 +9,6 @@ import { Section, useController } from '#/core/controller';
 import { Dialogs } from '#/core/dialogs';
 import { sp } from '#/core/scale';
 import { DETAIL_TABS, MeetingDetailController, isLive, isNotStarted, isOnline } from './controller';
-import { exposeStandInControls } from './stand_in_controls';
 import { InlineBottom, OfflineBottom } from './widgets/bottom_bars';
 import { CommentWidget } from './widgets/comment/comment_widget';
 import { EnrollDialog } from './widgets/enroll_dialog';
@@ -114,8 +113,6 @@ function Body({ ctrl }: { ctrl: MeetingDetailController }) {
     </SafeAreaView>
   );
 }
-
-exposeStandInControls();
 
 /** "/meeting/detail": one meeting, opened with its id. */
 export function MeetingDetailPage() {

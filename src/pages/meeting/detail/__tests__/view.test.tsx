@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dialogs } from '#/core/dialogs';
-import { EasyLoading } from '#/core/loading';
+import { EasyLoading, TOAST_DURATION_MS } from '#/core/loading';
 import type { MeetingModel } from '#/models/meeting_model';
 import { TRTCStandIn, setTRTCBackend } from '#/platform/trtc';
 import { navigationRef } from '#/router/nav';
@@ -179,6 +179,9 @@ describe('the note through full screen', () => {
       fireEvent.press(screen.getByRole('button', { name: '保存' }));
       await settle();
       expect(app.service.calls().some((c) => c.path === '/api/app/meeting/addnote')).toBe(true);
+      // The save ends by waiting out its toast; the note stays and nothing else shows.
+      await act(() => new Promise((r) => setTimeout(r, TOAST_DURATION_MS + 50)));
+      expect(EasyLoading.isShow).toBe(false);
     }
     act(() => sdk.emit('onUserVideoAvailable', { userId: 'host', available: true }));
     await settle();
