@@ -13,6 +13,7 @@ import { lifecyclePageFlows } from './flows/lifecycle_pages';
 import { inputFlows } from './flows/inputs';
 import { listFlows } from './flows/lists';
 import { lifecycleFlows } from './flows/lifecycle';
+import { axeFlows } from './flows/axe';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -29,6 +30,7 @@ const FLOWS: Flow[] = [
   ...inputFlows,
   ...listFlows,
   ...lifecycleFlows,
+  ...axeFlows,
 ];
 
 async function main() {
