@@ -18,6 +18,7 @@ import { lateNavFlows } from './flows/late_nav';
 import { focusFlows } from './flows/focus';
 import { lateSessionFlows } from './flows/late_session';
 import { toolFlows } from './flows/tools';
+import { axeFlows } from './flows/axe';
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -39,6 +40,7 @@ const FLOWS: Flow[] = [
   ...focusFlows,
   ...lateSessionFlows,
   ...toolFlows,
+  ...axeFlows,
 ];
 
 async function main() {

@@ -125,3 +125,42 @@ export function photo(seed: number): Buffer {
   }
   return encodePng(size, size, rgba);
 }
+
+interface AxeViolation {
+  id: string;
+  impact: string;
+  nodes: { target: string[]; html: string }[];
+}
+
+/**
+ * axe-core's critical and serious findings on the open screen, but the brand colours'
+ * contrast, one line a rule: "<screen>: <rule> (<impact>) ×<count> at <where>".
+ */
+export async function axeFaults(page: Page, screen: string, resting = true): Promise<string[]> {
+  // The screen as it rests, unless the loading overlay is what is looked at.
+  if (resting)
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ path: require.resolve('axe-core') });
+  const found = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }
+    ).axe;
+    // Only the violations are looked at: axe skips gathering the rest.
+    const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: AxeViolation[];
+    };
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      count: v.nodes.length,
+      targets: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 200)}`),
+    }));
+  });
+  return found
+    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast')
+    .map(
+      (v) =>
+        `${screen}: ${v.id} (${v.impact}) ×${v.count} at\n        ${v.targets.join('\n        ')}`,
+    );
+}

@@ -20,6 +20,7 @@ import { AppPages } from './router/app_pages';
 import { BrowserBack } from './router/browser_back';
 import { preloadPage } from './router/lazy_page';
 import { MISSING_ROUTE, Nav, navigationRef } from './router/nav';
+import { exposeTestRoutes } from './router/test_routes';
 
 loadSharedChunkFirst();
 
@@ -34,6 +35,7 @@ export function MyApp() {
   Nav.setRoutes(routes.map((r) => r.name));
   // The browser's back takes the title bar arrow's road.
   useEffect(() => BrowserBack.install(() => Nav.back()), []);
+  useEffect(() => exposeTestRoutes(AppPages.flat().map((r) => r.name)), []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

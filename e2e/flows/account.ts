@@ -57,7 +57,7 @@ export const accountFlows: Flow[] = [
       await page.getByRole('button', { name: '下一步，资格认证' }).click();
       await page.getByText('请上传头像').waitFor();
       await overlayGone(page);
-      await upload(page, page.getByLabel('上传头像', { exact: true }), 1);
+      await upload(page, page.getByRole('button', { name: /上传真实头像/ }), 1);
       await page.getByLabel('姓名').fill('王芳');
       await page.getByLabel('身份证号').fill('110101199001011234');
       await page.getByLabel('所在医院').fill('华山医院');
@@ -116,7 +116,7 @@ export const accountFlows: Flow[] = [
       await page.getByRole('button', { name: '编辑或查看个人资料' }).click();
       await page.getByRole('heading', { name: '个人资料' }).waitFor();
       await overlayGone(page);
-      await upload(page, page.getByLabel('上传头像', { exact: true }), 9);
+      await upload(page, page.getByRole('button', { name: /上传真实头像/ }), 9);
       await page.getByLabel('姓名').fill('赵医生');
       await page.getByRole('button', { name: '保存' }).click();
       await page.getByText('保存成功').waitFor();

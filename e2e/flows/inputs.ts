@@ -143,7 +143,7 @@ export const inputFlows: Flow[] = [
       await page.getByRole('button', { name: '立即认证' }).click();
       await page.getByText('信息填写').waitFor();
       await overlayGone(page);
-      await pickFile(page, page.getByLabel('上传头像', { exact: true }), {
+      await pickFile(page, page.getByRole('button', { name: /上传真实头像/ }), {
         name: 'a.png',
         mimeType: 'image/png',
         buffer: photo(1),
@@ -173,7 +173,7 @@ export const inputFlows: Flow[] = [
       await page.getByText('所选文件不是图片，请重新选择').waitFor({ timeout: 3000 });
       await overlayGone(page);
 
-      await page.getByLabel('查看大图', { exact: true }).first().click();
+      await page.getByLabel('查看示例', { exact: true }).first().click();
       await page.getByTestId('preview-page-0').waitFor();
       const height = await previewPictureHeight(page);
       assert(height > 200, `the example picture is ${height} px high`);

@@ -1,6 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 import { Flow, FlowContext, assert } from '../harness';
-import { calls, openHome } from '../steps';
+import { axeFaults, calls, openHome } from '../steps';
 
 const ARTICLES = '/api/app/article/list';
 
@@ -73,29 +73,6 @@ async function topOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   assert(box, 'no box');
   return box.y;
-}
-
-/** axe-core's critical and serious findings, but the brand colours' contrast. */
-async function axeFaults(page: Page, screen: string, resting = true): Promise<string[]> {
-  // The screen as it rests, unless the loading overlay is what is looked at.
-  if (resting)
-    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ path: require.resolve('axe-core') });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<unknown> } }).axe;
-    const result = (await axe.run(document)) as {
-      violations: { id: string; impact: string; nodes: { target: string[]; html: string }[] }[];
-    };
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      targets: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
-    }));
-  });
-  return found
-    .filter((v) => (v.impact === 'critical' || v.impact === 'serious') && v.id !== 'color-contrast')
-    .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.targets.join(', ')}`);
 }
 
 export const listFlows: Flow[] = [

@@ -90,7 +90,7 @@ export const liveFlows: Flow[] = [
       assert(lists.length > listsBefore, 'my broadcasts did not reload');
       assert(lists.at(-1)?.form.edoctorId === '5001', 'my broadcasts asked for another doctor');
       assert(
-        (await page.getByRole('button', { name: '开播 湿疹的日常护理' }).count()) === 0,
+        (await page.getByRole('button', { name: /湿疹的日常护理.* 开播$/ }).count()) === 0,
         'the ended broadcast is still offered',
       );
     },

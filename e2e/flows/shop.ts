@@ -43,7 +43,7 @@ async function buyWithAddress(page: Page) {
   await page.getByRole('button', { name: '立即购买' }).click();
   await page.getByRole('button', { name: '请选择收货地址' }).click();
   await page.getByText('选择地址').waitFor();
-  await page.getByRole('button', { name: /^张明华 北京市 北京市 东城区/ }).click();
+  await page.getByRole('button', { name: /^张明华 13800000000 默认 北京市 北京市 东城区/ }).click();
   await page.getByRole('button', { name: '修改' }).waitFor();
 }
 
@@ -112,11 +112,11 @@ export const shopFlows: Flow[] = [
         return reply.data.recordList[0].id;
       });
       // The paid order's own card, not the tab of that name, reads "待发货".
-      const card = page.getByRole('button', { name: `订单 ${newest}`, exact: true });
+      const card = page.getByTestId(`order-${newest}`);
       await card.getByText('待发货', { exact: true }).waitFor();
       await card.getByText(GOODS).waitFor();
       await page.getByRole('tab', { name: '待评价' }).click();
-      await page.getByRole('button', { name: '评价' }).first().click();
+      await page.getByRole('button', { name: '评价', exact: true }).first().click();
       await page.getByText('对本次商品服务是否满意？').waitFor();
       await page.getByRole('button', { name: '3星' }).click();
       await page
@@ -188,7 +188,9 @@ export const shopFlows: Flow[] = [
       await page.getByText('北京市/北京市/东城区').waitFor();
       await page.getByRole('button', { name: '保存地址' }).click();
       await page.getByText('保存成功').waitFor();
-      await page.getByRole('button', { name: /^王医生 北京市 北京市 东城区 中山路100号/ }).click();
+      await page
+        .getByRole('button', { name: /^王医生 13700001111 北京市 北京市 东城区 中山路100号/ })
+        .click();
       await page.getByRole('button', { name: '修改' }).waitFor();
       const [add] = await callsTo(control, '/api/app/address/add');
       assert(

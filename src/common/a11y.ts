@@ -29,3 +29,32 @@ export function webModalLayer(label: string) {
     ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const)
     : {};
 }
+
+type Shown = string | number | false | null | undefined;
+
+/** Texts a control shows, in reading order, as one line: the empty ones left out. */
+export function shownText(...parts: Shown[]): string {
+  return parts
+    .map((part) => (part === false || part === null || part === undefined ? '' : String(part)))
+    .map((part) => part.replace(/\s+/g, ' ').trim())
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
+/**
+ * Names a control that shows several texts by those texts, so a screen reader announces what
+ * the control shows. The web names a control by its content by itself, which always matches
+ * what is on screen, so there the props are empty; `fallback` names a control showing nothing.
+ */
+export function shownLabel(parts: Shown[], fallback = ''): { accessibilityLabel?: string } {
+  const text = shownText(...parts);
+  if (text === '') return fallback === '' ? {} : { accessibilityLabel: fallback };
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: text };
+}
+
+/** Names a picture that carries meaning; the web build's picture takes the name as its alt. */
+export function namedPicture(label: string) {
+  return Platform.OS === 'web'
+    ? ({ accessibilityLabel: label } as const)
+    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const);
+}

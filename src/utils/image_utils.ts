@@ -50,10 +50,13 @@ export const ImageUtil = {
    * stored address to `onUploaded` (a list of one).
    */
   onImagePicker(onUploaded: (urls: string[]) => void): void {
-    ActionSheet.show([
-      { label: '拍照', onPress: () => void pickAndUpload('camera', onUploaded) },
-      { label: '从相册选择', onPress: () => void pickAndUpload('gallery', onUploaded) },
-    ]);
+    ActionSheet.show(
+      [
+        { label: '拍照', onPress: () => void pickAndUpload('camera', onUploaded) },
+        { label: '从相册选择', onPress: () => void pickAndUpload('gallery', onUploaded) },
+      ],
+      '选择图片',
+    );
   },
 
   /** The file to upload: the photo itself when small, otherwise a new JPEG in the temporary folder. */

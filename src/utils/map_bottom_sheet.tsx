@@ -59,6 +59,7 @@ export const MapBottomSheet = {
           Maps.showMarker(app, marker).catch((error) => debugLog('map not opened:', textOf(error)));
         },
       })),
+      '选择地图',
     );
   },
 };

@@ -4,6 +4,7 @@ import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { sp, w } from '#/core/scale';
 import { pickImage } from './pick_image';
+import { decorative, shownLabel } from '#/common/a11y';
 
 const PICKER = require('../../../assets/images/icon-image-picker.png');
 
@@ -18,7 +19,7 @@ export function FormAvatarWidget({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="上传头像"
+      {...shownLabel(['头像', '上传真实头像'])}
       onPress={() =>
         pickImage((urls) => {
           if (urls[0]) onChange(urls[0]);
@@ -37,8 +38,7 @@ export function FormAvatarWidget({
         source={url ? { uri: url } : PICKER}
         style={{ width: w(112), height: w(112), borderRadius: w(56) }}
         contentFit="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        {...decorative}
       />
     </Pressable>
   );

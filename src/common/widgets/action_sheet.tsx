@@ -7,9 +7,17 @@ export interface ActionSheetItem {
   onPress: () => void;
 }
 
-function Sheet({ items, handle }: { items: ActionSheetItem[]; handle: DialogHandle }) {
+function Sheet({
+  items,
+  label,
+  handle,
+}: {
+  items: ActionSheetItem[];
+  label: string;
+  handle: DialogHandle;
+}) {
   return (
-    <BottomSheetFrame onCancel={handle.close}>
+    <BottomSheetFrame label={label} onCancel={handle.close}>
       {items.map((item, i) => (
         <View key={`${i}:${item.label}`}>
           {i > 0 && <SheetDivider />}
@@ -26,10 +34,13 @@ function Sheet({ items, handle }: { items: ActionSheetItem[]; handle: DialogHand
   );
 }
 
-/** Our action sheet: one row per item, then "取消". Choosing a row closes the sheet first. */
+/**
+ * Our action sheet: one row per item, then "取消". Choosing a row closes the sheet first.
+ * `label` is what a screen reader calls the sheet, which shows no title.
+ */
 export const ActionSheet = {
-  show(items: ActionSheetItem[]): DialogHandle {
-    return Dialogs.show((handle) => <Sheet items={items} handle={handle} />, {
+  show(items: ActionSheetItem[], label = '请选择'): DialogHandle {
+    return Dialogs.show((handle) => <Sheet items={items} label={label} handle={handle} />, {
       presentation: 'sheet',
     });
   },

@@ -1,4 +1,5 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { decorative, shownLabel, shownText } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
 import { Empty } from './empty';
@@ -17,7 +18,16 @@ export function NoAddresses() {
   );
 }
 
-/** One address of the address lists: name line, address line and the pencil. */
+/** What an address card shows, in reading order: the label of the card's button. */
+export function addressCardLabel(a: AddressModel): string {
+  return shownText(a.name, a.mobile, a.defaultAddress === 1 && '默认', addressLineOf(a));
+}
+
+/**
+ * One address of the address lists: name line, address line and the pencil. Where the pencil
+ * has a tap of its own it is a button beside the card's, not inside it; a tap anywhere else
+ * on the card still does what the card does.
+ */
 export function AddressCard({
   address,
   onTap,
@@ -29,51 +39,52 @@ export function AddressCard({
   onEdit?: () => void;
 }) {
   const pencil = (
-    <AppText
-      accessibilityElementsHidden={!onEdit}
-      importantForAccessibility={onEdit ? 'auto' : 'no'}
-      style={{ marginLeft: w(24), fontSize: sp(36), color: AppColors.text }}
-    >
+    <AppText {...decorative} style={{ marginLeft: w(24), fontSize: sp(36), color: AppColors.text }}>
       ✎
     </AppText>
   );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${address.name ?? ''} ${addressLineOf(address)}`}
-      onPress={onTap}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        padding: w(24),
-        borderRadius: r(15),
-        backgroundColor: AppColors.white,
-      }}
-    >
-      <View style={{ flex: 1 }}>
-        <AppText>
-          <AppText style={{ fontSize: sp(32), fontWeight: '500', color: AppColors.title }}>
-            {address.name ?? ''}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        {...shownLabel([addressCardLabel(address)], '收货地址')}
+        onPress={onTap}
+        style={[styles.body, !onEdit && { paddingRight: w(24) }]}
+      >
+        <View style={{ flex: 1 }}>
+          <AppText>
+            <AppText style={{ fontSize: sp(32), fontWeight: '500', color: AppColors.title }}>
+              {address.name ?? ''}
+            </AppText>
+            <AppText style={{ fontSize: sp(26), color: AppColors.text }}>
+              {`  ${address.mobile ?? ''}  `}
+            </AppText>
+            {address.defaultAddress === 1 && (
+              <AppText style={{ fontSize: sp(22), color: AppColors.primary }}>默认</AppText>
+            )}
           </AppText>
-          <AppText style={{ fontSize: sp(26), color: AppColors.text }}>
-            {`  ${address.mobile ?? ''}  `}
+          <AppText style={{ marginTop: w(12), fontSize: sp(26), color: AppColors.text }}>
+            {addressLineOf(address)}
           </AppText>
-          {address.defaultAddress === 1 && (
-            <AppText style={{ fontSize: sp(22), color: AppColors.primary }}>默认</AppText>
-          )}
-        </AppText>
-        <AppText style={{ marginTop: w(12), fontSize: sp(26), color: AppColors.text }}>
-          {addressLineOf(address)}
-        </AppText>
-      </View>
-      {onEdit ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="编辑地址" onPress={onEdit}>
-          {pencil}
+        </View>
+        {!onEdit && pencil}
+      </Pressable>
+      {onEdit && (
+        // The card's own area around the pencil, as the card's: no second control for the
+        // keyboard or a screen reader, which reach the card's button.
+        <Pressable
+          testID="address-card-side"
+          accessible={false}
+          tabIndex={-1}
+          onPress={onTap}
+          style={styles.side}
+        >
+          <Pressable accessibilityRole="button" accessibilityLabel="编辑地址" onPress={onEdit}>
+            {pencil}
+          </Pressable>
         </Pressable>
-      ) : (
-        pencil
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -101,3 +112,21 @@ export function AddressCardList({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: r(15),
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: w(24),
+    paddingVertical: w(24),
+  },
+  side: { justifyContent: 'center', paddingRight: w(24) },
+});

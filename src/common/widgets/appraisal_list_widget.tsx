@@ -16,6 +16,8 @@ const STARS = [0, 1, 2, 3, 4];
 function Stars({ score }: { score?: number }) {
   return (
     <View
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`评分${score ?? 0}`}
       style={{ flexDirection: 'row', marginTop: w(8) }}
     >

@@ -3,6 +3,7 @@ import type { ArticleModel } from '#/models/article_model';
 import { sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
 import { AppColors } from '#/common/colors';
+import { shownLabel } from '#/common/a11y';
 import { AppText } from './app_text';
 import { Empty } from './empty';
 import { DividedRows, listCardStyle } from './divided_rows';
@@ -17,7 +18,7 @@ function ArticleRow({ article }: { article: ArticleModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={article.title ?? ''}
+      {...shownLabel([article.title, article.titleDesc, articleFooter(article)], '资讯')}
       onPress={() => void Nav.toNamed('/article/article/detail', article.id ?? '')}
       style={styles.row}
     >

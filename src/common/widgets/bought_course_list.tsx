@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { shownLabel } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { CustomAvatar } from '#/common/widgets/custom_avatar';
@@ -8,6 +9,11 @@ import type { CourseModel, LecturersItem } from '#/models/course_model';
 import type { OrderModel } from '#/models/order_model';
 import { Nav } from '#/router/nav';
 import { FormatMoney } from '#/utils/format_money';
+
+/** The price as a course card reads it. */
+function priceText(fen?: number): string {
+  return (fen ?? 0) === 0 ? '免费' : `￥${FormatMoney.text(fen)}`;
+}
 
 /** "￥" and the yuan amount, or "免费" for a free (or unpriced) course. */
 export function CoursePrice({ fen }: { fen?: number }) {
@@ -52,7 +58,15 @@ function CourseCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={course.name || '课程'}
+      {...shownLabel(
+        [
+          title,
+          ...lecturers.map((lecturer) => lecturer.name || '嘉宾'),
+          priceText(course.sellingPrice),
+          `${course.plays ?? 0}人学`,
+        ],
+        '课程',
+      )}
       onPress={() => void Nav.toNamed('/course/course/detail', course.id ?? '')}
       style={styles.card}
     >

@@ -18,6 +18,8 @@ export interface ColumnPickerOptions {
   /** The sheet's height in logical pixels. */
   height?: number;
   title?: string;
+  /** What a screen reader calls the sheet, when it has no title to be called by. */
+  label?: string;
 }
 
 export interface ColumnPickerResult {
@@ -135,7 +137,7 @@ function PickerSheet({
   };
 
   return (
-    <BottomSheetFrame label={options.title}>
+    <BottomSheetFrame label={options.title ?? options.label}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"

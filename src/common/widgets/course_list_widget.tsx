@@ -3,6 +3,7 @@ import type { CourseModel } from '#/models/course_model';
 import { sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
 import { AppColors } from '#/common/colors';
+import { shownLabel } from '#/common/a11y';
 import { AppText } from './app_text';
 import { CustomAvatar } from './custom_avatar';
 import { Empty } from './empty';
@@ -16,7 +17,7 @@ function CourseRow({ course }: { course: CourseModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={course.name ?? ''}
+      {...shownLabel([course.name, courseLine(course)], '课程')}
       onPress={() => void Nav.toNamed('/course/course/detail', course.id ?? '')}
       style={styles.row}
     >

@@ -1,4 +1,4 @@
-import { decorative } from '#/common/a11y';
+import { decorative, namedPicture } from '#/common/a11y';
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { r, w } from '#/core/scale';
@@ -25,9 +25,7 @@ export function CustomAvatar({ url, height, width, radius = 0, label }: CustomAv
   return (
     <Image
       testID="avatar-image"
-      {...(label
-        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
-        : decorative)}
+      {...(label ? namedPicture(label) : decorative)}
       source={{ uri: url }}
       style={box}
       contentFit="cover"

@@ -58,9 +58,17 @@ interface MenuRow {
   onPress: () => void;
 }
 
-function MenuSheet({ rows, handle }: { rows: MenuRow[]; handle: DialogHandle }) {
+function MenuSheet({
+  rows,
+  handle,
+  label,
+}: {
+  rows: MenuRow[];
+  handle: DialogHandle;
+  label: string;
+}) {
   return (
-    <BottomSheetFrame onCancel={handle.close}>
+    <BottomSheetFrame label={label} onCancel={handle.close}>
       {rows.map((row) => (
         <Pressable
           key={row.label}
@@ -87,6 +95,7 @@ function showSpeeds(ui: PlayerUiController) {
     (handle) => (
       <MenuSheet
         handle={handle}
+        label="倍速"
         rows={PLAYBACK_SPEEDS.map((speed) => ({
           label: speedLabel(speed),
           selected: ui.rate === speed,
@@ -110,6 +119,7 @@ function showOptions(ui: PlayerUiController) {
     (handle) => (
       <MenuSheet
         handle={handle}
+        label="播放设置"
         rows={[
           {
             label: '倍速',

@@ -13,6 +13,7 @@ import type { DoctorModel } from '#/models/doctor_model';
 import { Nav } from '#/router/nav';
 import { isFollowed } from '#/utils/follow_doctor';
 import type { PageLoads } from '#/core/paging';
+import { decorative, shownLabel } from '#/common/a11y';
 
 const DEFAULT_AVATAR = require('../../../assets/images/default-avatar.png');
 
@@ -29,8 +30,7 @@ export function DoctorPhoto({ url, size }: { url?: string; size: number }) {
   if (url) return <CustomAvatar url={url} width={size} height={size} radius={size / 2} />;
   return (
     <Image
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      {...decorative}
       source={DEFAULT_AVATAR}
       style={{ width: w(size), height: w(size), borderRadius: w(size / 2) }}
     />
@@ -75,7 +75,7 @@ export function DoctorCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={doctor.name ?? '医生'}
+        {...shownLabel([doctor.name, doctor.hisName, doctor.deptName], '医生')}
         onPress={() => (onOpen ? onOpen(id) : void Nav.toNamed('/doctor/doctor/detail', id))}
         style={{
           flex: 1,

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { AppColors } from '#/common/colors';
 import { Icon } from './icon';
-import { decorative, webModal } from '#/common/a11y';
+import { decorative, imageButtonRole, webModal } from '#/common/a11y';
 
 /**
  * A network address, or a bundled picture as given by `require`: a module id on a phone, an
@@ -51,7 +51,7 @@ function Page({
 }) {
   const picture = (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole={imageButtonRole}
       accessibilityLabel="关闭预览"
       testID={`preview-page-${index}`}
       onPress={onTap}
@@ -167,17 +167,20 @@ export function ImagePreview({
   images,
   isNetwork = true,
   style,
+  label = '查看大图',
 }: {
   child?: ReactNode;
   images: PreviewImage[];
   isNetwork?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the thumbnail is called; a `child` that shows a text is called by it. */
+  label?: string;
 }) {
   const first = images[0];
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="查看大图"
+      accessibilityRole={imageButtonRole}
+      accessibilityLabel={label}
       onPress={() => showImagePreview(images, isNetwork)}
       style={[child == null && { width: '100%', height: '100%' }, style]}
     >

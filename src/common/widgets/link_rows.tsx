@@ -4,6 +4,7 @@ import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Icon } from '#/common/widgets/icon';
 import { sp, w } from '#/core/scale';
+import { decorative } from '#/common/a11y';
 
 export interface LinkRow {
   title: string;
@@ -37,8 +38,7 @@ export function LinkRows({
               source={row.icon}
               style={{ width: w(40), height: w(40) }}
               contentFit="contain"
-              accessibilityElementsHidden
-              importantForAccessibility="no"
+              {...decorative}
             />
             <AppText
               style={{ flex: 1, marginLeft: w(20), fontSize: sp(28), color: AppColors.title }}

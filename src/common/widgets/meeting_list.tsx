@@ -9,6 +9,7 @@ import { AppText } from './app_text';
 import { DividedRows } from './divided_rows';
 import { Empty } from './empty';
 import { WhiteSpace } from './white_space';
+import { decorative, shownLabel, shownText } from '#/common/a11y';
 
 /** A record's own type "1" marks an online meeting; everything else is offline. */
 export function isOnlineMeeting(meeting: MeetingModel): boolean {
@@ -40,12 +41,23 @@ export function openMeetingDetail(id: string | undefined): void {
   Nav.toNamed('/meeting/detail', id ?? '').catch((e) => debugLog('meeting list:', textOf(e)));
 }
 
+/** What a meeting row shows, in reading order: the label of the row's button. */
+export function meetingRowLabel(meeting: MeetingModel): string {
+  return shownText(
+    meetingBadgeOf(meeting),
+    meeting.theme,
+    meetingStatusOf(meeting).label,
+    !isOnlineMeeting(meeting) && meeting.address,
+    meeting.startTime,
+  );
+}
+
 function MeetingRow({ meeting }: { meeting: MeetingModel }) {
   const status = meetingStatusOf(meeting);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={meeting.theme ?? '会议'}
+      {...shownLabel([meetingRowLabel(meeting)], '会议')}
       testID={`meeting-row-${meeting.id ?? ''}`}
       onPress={() => openMeetingDetail(meeting.id)}
       style={styles.row}
@@ -54,7 +66,7 @@ function MeetingRow({ meeting }: { meeting: MeetingModel }) {
         {meeting.coverUrl ? (
           <Image
             testID="meeting-cover"
-            accessible={false}
+            {...decorative}
             source={{ uri: meeting.coverUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

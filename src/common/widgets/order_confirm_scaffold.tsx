@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { CustomScaffoldWithBottom } from './custom_scaffold';
 import { w } from '#/core/scale';
+import { decorative } from '#/common/a11y';
 
 /**
  * The "确认订单" frame of the order confirmation and the order detail: a brand-coloured bar,
@@ -29,8 +30,7 @@ export function OrderConfirmScaffold({
         <View>
           <Image
             source={background}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+            {...decorative}
             contentFit="fill"
             style={{ position: 'absolute', top: 0, left: 0, width: w(750), height: w(400) }}
           />

@@ -37,6 +37,7 @@ export function RadioButtonWidget({
               key={item.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={item.label}
               onPress={() => {
                 if (!selected) onChanged(item.value);

@@ -120,7 +120,7 @@ describe('LiveRecordListWidget', () => {
   ])('shows likes twice and comments for %s', (_, fields, counts) => {
     render(<LiveRecordListWidget list={[{ id: '1', ...fields }]} />);
     const shown = ['收藏数', '点赞数', '评论数'].map(
-      (label) => within(screen.getByLabelText(label)).getByText(/\d+/).props.children,
+      (label) => within(screen.getByTestId(`counter-${label}`)).getByText(/\d+/).props.children,
     );
     expect(shown).toEqual(counts);
   });

@@ -8,7 +8,7 @@ import { AppColors, withAlpha } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Empty } from '#/common/widgets/empty';
 import { Icon, IconName } from '#/common/widgets/icon';
-import { decorative } from '#/common/a11y';
+import { decorative, shownLabel, shownText } from '#/common/a11y';
 
 const GAP = 16;
 const RADIUS = 7.5;
@@ -30,6 +30,19 @@ export function dateOf(startTime: string | undefined): string {
 export interface LiveBadge {
   icon?: IconName;
   label: string;
+}
+
+/** What a broadcast card shows, in reading order: the label of the card's button. */
+export function liveCardLabel(live: LiveModel, badge: LiveBadge): string {
+  return shownText(
+    live.doctorName,
+    live.level ?? '主任医师',
+    live.hisName,
+    live.deptName,
+    live.theme,
+    dateOf(live.startTime),
+    badge.label,
+  );
 }
 
 /** A broadcast card's picture and texts, with the pill the caller gives. */
@@ -99,7 +112,7 @@ function LiveCard({ live, onRefresh }: { live: LiveModel; onRefresh: () => void 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={live.theme ?? live.doctorName ?? ''}
+      {...shownLabel([liveCardLabel(live, badge)])}
       testID={`live-card-${live.id ?? ''}`}
       onPress={() => void open().catch((e) => debugLog('live list:', textOf(e)))}
       style={styles.cell}

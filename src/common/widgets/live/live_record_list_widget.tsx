@@ -6,7 +6,7 @@ import { Nav } from '#/router/nav';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Empty } from '#/common/widgets/empty';
-import { decorative } from '#/common/a11y';
+import { decorative, namedPicture, shownLabel } from '#/common/a11y';
 
 const DEFAULT_AVATAR = require('../../../../assets/images/default-avatar.png');
 const ICON_STAR = require('../../../../assets/images/icon-star.png');
@@ -16,70 +16,90 @@ const ICON_CHAT = require('../../../../assets/images/icon-chat.png');
 const RADIUS = 7.5;
 
 function Counter({ icon, count, label }: { icon: number; count?: number; label: string }) {
-  // Taps show feedback and stop here, so the card does not open.
+  // Taps show feedback and stop here, so the card does not open. It does nothing, so it is
+  // no control: the named icon and the count are read as they stand.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      testID={`counter-${label}`}
+      tabIndex={-1}
       onPress={() => undefined}
       style={({ pressed }) => [styles.counter, pressed && { opacity: 0.5 }]}
     >
-      <Image source={icon} style={styles.counterIcon} contentFit="contain" {...decorative} />
+      <Image
+        source={icon}
+        style={styles.counterIcon}
+        contentFit="contain"
+        {...namedPicture(label)}
+      />
       <AppText style={styles.count}>{String(count ?? 0)}</AppText>
     </Pressable>
   );
 }
 
+function place(live: LiveModel): string {
+  return `${live.hisName ?? ''}  ${live.deptName ?? ''}`;
+}
+
+/**
+ * A recording card: the doctor, theme and picture are the card's button; the counters lie
+ * below it, outside the button, on a strip whose taps open the card too.
+ */
 function RecordCard({ live }: { live: LiveModel }) {
   const picture = live.banner ?? live.coverUrl ?? live.image;
+  const open = () => void Nav.toNamed('/live/live/detail', live.id ?? '');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={live.theme ?? live.doctorName ?? ''}
-      testID={`live-record-${live.id ?? ''}`}
-      onPress={() => void Nav.toNamed('/live/live/detail', live.id ?? '')}
-      style={styles.card}
-    >
-      <View style={styles.doctor}>
-        <Image
-          source={live.image ? { uri: live.image } : DEFAULT_AVATAR}
-          {...decorative}
-          style={styles.avatar}
-          contentFit="cover"
-        />
-        <View style={{ flex: 1, marginLeft: w(16) }}>
-          <AppText numberOfLines={1} style={styles.name}>
-            {live.doctorName ?? ''}
-          </AppText>
-          <AppText numberOfLines={1} style={styles.place}>
-            {`${live.hisName ?? ''}  ${live.deptName ?? ''}`}
-          </AppText>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        {...shownLabel([live.doctorName, place(live), live.theme], '直播')}
+        testID={`live-record-${live.id ?? ''}`}
+        onPress={open}
+        style={styles.link}
+      >
+        <View style={styles.doctor}>
+          <Image
+            source={live.image ? { uri: live.image } : DEFAULT_AVATAR}
+            {...decorative}
+            style={styles.avatar}
+            contentFit="cover"
+          />
+          <View style={{ flex: 1, marginLeft: w(16) }}>
+            <AppText numberOfLines={1} style={styles.name}>
+              {live.doctorName ?? ''}
+            </AppText>
+            <AppText numberOfLines={1} style={styles.place}>
+              {place(live)}
+            </AppText>
+          </View>
         </View>
-      </View>
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.theme}>
-        {live.theme ?? ''}
-      </AppText>
-      {picture ? (
-        <Image
-          testID="live-record-picture"
-          {...decorative}
-          source={{ uri: picture }}
-          style={styles.picture}
-          contentFit="cover"
-          transition={150}
-        />
-      ) : (
-        <View testID="live-record-no-picture" style={styles.noPicture} />
-      )}
-      <View style={styles.counters}>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.theme}>
+          {live.theme ?? ''}
+        </AppText>
+        {picture ? (
+          <Image
+            testID="live-record-picture"
+            {...decorative}
+            source={{ uri: picture }}
+            style={styles.picture}
+            contentFit="cover"
+            transition={150}
+          />
+        ) : (
+          <View testID="live-record-no-picture" style={styles.noPicture} />
+        )}
+        {/* Keeps the gap above the counters as wide as the others. */}
+        <View />
+      </Pressable>
+      {/* The strip is no control of its own: keyboards and screen readers open the card above. */}
+      <Pressable tabIndex={-1} accessible={false} onPress={open} style={styles.counters}>
         <Counter icon={ICON_STAR} count={live.likes} label="收藏数" />
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Counter icon={ICON_LIKE} count={live.likes} label="点赞数" />
           <View style={{ width: w(60) }} />
           <Counter icon={ICON_CHAT} count={live.comments} label="评论数" />
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -108,8 +128,16 @@ const styles = StyleSheet.create({
     borderRadius: r(RADIUS),
     paddingHorizontal: w(24),
     paddingVertical: w(24),
-    justifyContent: 'space-between',
     overflow: 'hidden',
+  },
+  // The card's padding belongs to its button, so a tap anywhere above the counters opens it.
+  link: {
+    flex: 1,
+    justifyContent: 'space-between',
+    marginHorizontal: w(-24),
+    marginTop: w(-24),
+    paddingHorizontal: w(24),
+    paddingTop: w(24),
   },
   doctor: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: w(80), height: w(80), borderRadius: w(40) },
@@ -123,7 +151,15 @@ const styles = StyleSheet.create({
     borderRadius: r(RADIUS),
     backgroundColor: AppColors.overlayDark,
   },
-  counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: w(-24),
+    marginBottom: w(-24),
+    paddingHorizontal: w(24),
+    paddingBottom: w(24),
+  },
   counter: { flexDirection: 'row', alignItems: 'center' },
   counterIcon: { width: w(48), height: w(48) },
   count: { fontSize: sp(28), color: AppColors.text, marginLeft: w(8) },

@@ -6,6 +6,7 @@ import { r, sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { RoomCloseButton } from './room_frame';
+import { decorative } from '#/common/a11y';
 
 /** What a finish page shows of the ended broadcast or meeting. */
 export interface FinishRecord {
@@ -71,9 +72,7 @@ export function FinishSummary({
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             blurRadius={35}
-            accessible={false}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+            {...decorative}
           />
           <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.6)' }]} />
         </View>

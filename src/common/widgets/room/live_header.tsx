@@ -6,6 +6,7 @@ import { AppText } from '#/common/widgets/app_text';
 import { LiveDurationWidget } from './live_duration_widget';
 import type { Stopwatch } from './stopwatch';
 import type { DoctorModel } from '#/models/doctor_model';
+import { decorative } from '#/common/a11y';
 
 const DEFAULT_AVATAR = require('../../../../assets/images/default-avatar.png');
 
@@ -62,8 +63,7 @@ export function LiveHeader({ image, title, level, subtitle, counts, stopwatch }:
           source={image ? { uri: image } : DEFAULT_AVATAR}
           style={styles.avatar}
           contentFit="cover"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
+          {...decorative}
         />
         <View style={styles.texts}>
           <AppText numberOfLines={1}>

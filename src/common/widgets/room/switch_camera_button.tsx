@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
+import { decorative } from '#/common/a11y';
 
 const SWITCH = require('../../../../assets/images/switch-camare.png');
 
@@ -20,8 +21,7 @@ export function SwitchCameraButton({ onPress }: { onPress: () => void }) {
           source={SWITCH}
           style={{ width: w(41), height: w(33) }}
           contentFit="contain"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
+          {...decorative}
         />
       </View>
       <AppText style={styles.text}>翻转</AppText>

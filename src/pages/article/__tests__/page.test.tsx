@@ -17,10 +17,11 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+/** Each row's first text: its title. */
 const shownTitles = () =>
   within(screen.getByTestId('article-list'))
     .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel as string);
+    .map((b) => within(b).queryAllByText(/./)[0]?.props.children as string);
 /** The first page's titles as the service answers them, asked beside the page. */
 async function titlesOf(contentType: string, keyword = '') {
   const reply = await ArticleAPI.pages({ contentType, pageNum: 1, keyword });

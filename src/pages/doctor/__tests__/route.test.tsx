@@ -40,7 +40,7 @@ async function openList() {
 
 /** The card of a doctor in the list: its link and the follow button beside it. */
 function followOf(name: string) {
-  let card = screen.getByLabelText(name);
+  let card = screen.getByRole('button', { name });
   while (within(card).queryAllByRole('button', { name: /^(已)?关注$/ }).length === 0)
     card = card.parent!;
   return within(card);
@@ -52,7 +52,7 @@ describe('the doctor list through its route', () => {
     expect(screen.getByRole('header', { name: '名医在线' })).toBeTruthy();
     expect(listCalls()[0].form).toEqual({ pageNum: '1', name: '' });
     const [first] = (await DoctorAPI.pages({ pageNum: 1, name: '' })).recordList ?? [];
-    expect(screen.getByLabelText(first.name!)).toBeTruthy();
+    expect(screen.getByRole('button', { name: first.name! })).toBeTruthy();
     expect(Registry.find(DoctorListRefresher)).toBeDefined();
     unmount();
     expect(Registry.find(DoctorListRefresher)).toBeUndefined();
@@ -64,7 +64,7 @@ describe('the doctor list through its route', () => {
     await openList();
     expect(followOf(doctor.name!).getByRole('button', { name: '关注' })).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText(doctor.name!));
+    fireEvent.press(screen.getByRole('button', { name: doctor.name! }));
     await settle();
     await settle();
     expect(screen.getByRole('header', { name: '医生主页' })).toBeTruthy();

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { decorative, imageButtonRole } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { CustomScaffoldWithBottom } from '#/common/widgets/custom_scaffold';
@@ -20,12 +21,13 @@ function Picture({ image }: { image?: string }) {
   if (!image) return <View testID="goods-no-picture" style={{ height: w(750) }} />;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole={imageButtonRole}
       accessibilityLabel="查看大图"
       onPress={() => showImagePreview([image], true)}
     >
       <Image
         testID="goods-picture"
+        {...decorative}
         source={{ uri: image }}
         style={{ width: w(750), height: w(750) }}
         contentFit="cover"

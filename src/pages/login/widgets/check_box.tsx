@@ -17,6 +17,7 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={10}
       onPress={() => onChanged(!value)}
     >

@@ -12,6 +12,7 @@ import { r, w } from '#/core/scale';
 import type { TabPageProps } from '#/pages/tabs/tab_pages';
 import { MEETING_TABS, MeetingController } from './controller';
 import { MeetingSwiper } from './widgets/meeting_swiper';
+import { decorative } from '#/common/a11y';
 
 const BACKGROUND = require('../../../../assets/images/meeting-bg.png');
 
@@ -34,7 +35,7 @@ export function MeetingPage({ refreshController }: TabPageProps) {
               loads={ctrl.loads}
             >
               <Image
-                accessible={false}
+                {...decorative}
                 source={BACKGROUND}
                 contentFit="cover"
                 style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(520) }}

@@ -1,6 +1,7 @@
-import { ImageBackground } from 'expo-image';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { decorative } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { Icon } from '#/common/widgets/icon';
@@ -81,12 +82,15 @@ function MineBody({ ctrl }: { ctrl: MineController }) {
     <LoginPanel
       buttonText="立即登录"
       child={
-        <ImageBackground
-          source={BACKGROUND}
-          contentFit="cover"
-          contentPosition="top center"
-          style={{ flex: 1 }}
-        >
+        <View style={{ flex: 1 }}>
+          {/* The picture only paints the page; the header and the cards say what it holds. */}
+          <Image
+            {...decorative}
+            source={BACKGROUND}
+            contentFit="cover"
+            contentPosition="top center"
+            style={StyleSheet.absoluteFill}
+          />
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: w(160) }}>
             <SafeAreaView edges={['top']}>
               <MineHeaderWidget userInfo={userInfo} onRefresh={() => void ctrl.requestUserInfo()} />
@@ -98,7 +102,7 @@ function MineBody({ ctrl }: { ctrl: MineController }) {
               {certified && <LiveButton />}
             </SafeAreaView>
           </ScrollView>
-        </ImageBackground>
+        </View>
       }
     />
   );

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { AppColors } from '#/common/colors';
 import { CustomVideoPlayer } from '#/common/widgets/custom_video_player';
 import { w } from '#/core/scale';
+import { decorative } from '#/common/a11y';
 
 export const TOP_HEIGHT = 420;
 
@@ -31,8 +32,7 @@ export function CourseDetailTop({
       source={{ uri: coverUrl }}
       style={{ width: w(750), height: w(TOP_HEIGHT) }}
       contentFit="cover"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      {...decorative}
     />
   );
 }

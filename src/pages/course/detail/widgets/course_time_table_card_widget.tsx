@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { AppColors } from '#/common/colors';
 import { ImagePreview } from '#/common/widgets/image_preview';
 import { r, w } from '#/core/scale';
+import { decorative } from '#/common/a11y';
 
 /** The timetable picture at its own proportions; a tap opens the zoomable preview. */
 export function CourseTimeTableCardWidget({ url }: { url?: string }) {
@@ -24,6 +25,7 @@ export function CourseTimeTableCardWidget({ url }: { url?: string }) {
           images={[url]}
           child={
             <Image
+              {...decorative}
               source={{ uri: url }}
               style={{ width: '100%', aspectRatio: ratio }}
               contentFit="contain"

@@ -40,7 +40,7 @@ describe.each([
     expect(screen.getByText('王建国')).toBeTruthy();
     expect(screen.getByText('￥499.0')).toBeTruthy();
     expect(screen.getByText('512人学')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '激光美容操作规范' }));
+    fireEvent.press(screen.getByRole('button', { name: title }));
     expect(toNamed).toHaveBeenCalledWith('/course/course/detail', '1002');
   });
 
@@ -53,7 +53,7 @@ describe.each([
   it('shows an empty card for an order without its course, opening the detail without an id', () => {
     render(<Cards list={[order(undefined)]} />);
     expect(screen.getByText('0人学')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '课程' }));
+    fireEvent.press(screen.getByRole('button', { name: '0人学' }));
     expect(toNamed).toHaveBeenCalledWith('/course/course/detail', '');
   });
 

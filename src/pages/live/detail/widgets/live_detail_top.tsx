@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { VideoPlayWidget } from './video_play_widget';
+import { decorative } from '#/common/a11y';
 
 /** The recording when there is one, else the cover, else a black box. */
 export function LiveDetailTop({ coverUrl, videoUrl }: { coverUrl: string; videoUrl: string }) {
@@ -14,8 +15,7 @@ export function LiveDetailTop({ coverUrl, videoUrl }: { coverUrl: string; videoU
         source={{ uri: coverUrl }}
         style={{ width: '100%', height: w(420) }}
         contentFit="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        {...decorative}
       />
     );
   return (

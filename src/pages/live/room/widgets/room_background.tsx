@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { decorative } from '#/common/a11y';
 
 /** The doctor's photograph, blurred under a dark layer, while no video shows. */
 export function RoomBackground({ image }: { image?: string }) {
@@ -11,8 +12,7 @@ export function RoomBackground({ image }: { image?: string }) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         blurRadius={30}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        {...decorative}
       />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.5)' }]} />
     </View>

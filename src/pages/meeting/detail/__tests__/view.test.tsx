@@ -96,7 +96,10 @@ describe('MeetingDetailPage by phase', () => {
     await openPage('3009');
     expect(screen.getByText('未开始')).toBeTruthy();
     expect(screen.getByText('四川省成都市武侯区国学巷37号华西医院第一会议室')).toBeTruthy();
-    expect(screen.getByTestId('meeting-detail-cover')).toBeTruthy();
+    // Drawn, and hidden from screen readers: the title says what it shows.
+    expect(
+      screen.getByTestId('meeting-detail-cover', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const show = jest
       .spyOn(Dialogs, 'show')
       .mockImplementation(() => ({ close: jest.fn(), closed: Promise.resolve() }));

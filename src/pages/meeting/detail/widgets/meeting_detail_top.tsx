@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { CustomVideoPlayer } from '#/common/widgets/custom_video_player';
 import { w } from '#/core/scale';
+import { decorative } from '#/common/a11y';
 
 /** The top media block: the replay when there is one, else the cover. */
 export function MeetingDetailTop({ coverUrl, videoUrl }: { coverUrl?: string; videoUrl?: string }) {
@@ -12,7 +13,7 @@ export function MeetingDetailTop({ coverUrl, videoUrl }: { coverUrl?: string; vi
       ) : coverUrl !== undefined ? (
         <Image
           testID="meeting-detail-cover"
-          accessible={false}
+          {...decorative}
           source={{ uri: coverUrl }}
           style={{ flex: 1 }}
           contentFit="fill"

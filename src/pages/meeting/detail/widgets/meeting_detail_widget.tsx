@@ -9,6 +9,7 @@ import { WhiteSpace } from '#/common/widgets/white_space';
 import { r, sp, w } from '#/core/scale';
 import { isOnline } from '../controller';
 import { MeetingDetailTop } from './meeting_detail_top';
+import { decorative, shownLabel } from '#/common/a11y';
 
 const GREY_300 = '#E0E0E0';
 
@@ -50,7 +51,7 @@ function Guest({ guest }: { guest: GuestItem }) {
       <View style={styles.guestPhoto}>
         {guest.headImage ? (
           <Image
-            accessible={false}
+            {...decorative}
             source={{ uri: guest.headImage }}
             style={{ flex: 1 }}
             contentFit="cover"
@@ -97,7 +98,7 @@ export function MeetingDetailWidget({
             <WhiteSpace height={14} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="导航"
+              {...shownLabel(['会议地址', data.address, '导航'])}
               onPress={onNavigate}
               style={{ flexDirection: 'row', alignItems: 'flex-start' }}
             >
@@ -132,7 +133,7 @@ export function MeetingDetailWidget({
             child={
               <Image
                 testID="meeting-agenda"
-                accessible={false}
+                {...decorative}
                 source={{ uri: data.agenda }}
                 style={{ width: '100%', aspectRatio: 0.75 }}
                 contentFit="contain"

@@ -7,6 +7,7 @@ import { h, w } from '#/core/scale';
 import { TRTCCloudVideoView } from '#/platform/trtc';
 import type { MeetingDetailController } from '../controller';
 import { Glyph } from './glyph';
+import { decorative } from '#/common/a11y';
 
 const FULL_SCREEN_ICON = require('../../../../../assets/images/icon-enter-full-screen.png');
 
@@ -50,7 +51,7 @@ export function VideoArea({ ctrl }: { ctrl: MeetingDetailController }) {
                 style={{ paddingHorizontal: 8 }}
               >
                 <Image
-                  accessible={false}
+                  {...decorative}
                   source={FULL_SCREEN_ICON}
                   style={{ width: full ? 28 : w(45), height: full ? 28 : w(45) }}
                 />

@@ -51,18 +51,18 @@ describe('AddresseditPage', () => {
     await renderRoute('/mine/address/edit', AddresseditPage);
     expect(screen.queryByText('删除地址')).toBeNull();
     expect(screen.getByText('请选择所在地区')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('所在地区'));
+    fireEvent.press(screen.getByLabelText('所在地区 请选择所在地区'));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByText('浙江省/杭州市/西湖区')).toBeTruthy();
-    expect(screen.getByLabelText('默认地址').props.value).toBe(false);
-    fireEvent.press(screen.getByLabelText('设为默认地址'));
-    expect(screen.getByLabelText('默认地址').props.value).toBe(true);
+    expect(screen.getByLabelText('设为默认地址').props.value).toBe(false);
+    fireEvent.press(screen.getByText('设为默认地址'));
+    expect(screen.getByLabelText('设为默认地址').props.value).toBe(true);
   });
 
   it('keeps the region when the picker is cancelled', async () => {
     jest.spyOn(ColumnPicker, 'show').mockResolvedValue(undefined);
     await renderRoute('/mine/address/edit', AddresseditPage);
-    fireEvent.press(screen.getByLabelText('所在地区'));
+    fireEvent.press(screen.getByLabelText('所在地区 请选择所在地区'));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByText('请选择所在地区')).toBeTruthy();
   });

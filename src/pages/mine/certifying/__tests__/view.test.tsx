@@ -77,7 +77,7 @@ describe('certification step two', () => {
       .mockReturnValue({ close: () => undefined, closed: Promise.resolve() });
     await stepTwoWithPhotos();
     expect(screen.getAllByText('查看示例')).toHaveLength(5);
-    fireEvent.press(screen.getAllByLabelText('查看大图')[0]);
+    fireEvent.press(screen.getAllByLabelText('查看示例')[0]);
     expect(show).toHaveBeenCalledWith(expect.any(Function), { presentation: 'fullScreen' });
   });
 
@@ -105,7 +105,7 @@ describe('certification step one', () => {
     render(<CertifyingStepOnePage />);
     await settle();
     expect(screen.getByTestId('level-value')).toHaveTextContent('请选择职业职称');
-    fireEvent.press(screen.getByLabelText('职业职称'));
+    fireEvent.press(screen.getByRole('button', { name: '职业职称' }));
     expect(picker.mock.calls[0][0]).toMatchObject({ height: 320 });
     const columns = picker.mock.calls[0][0].columns as (i: number[]) => string[][];
     expect(columns([4])[1]).toEqual(['其他']);
@@ -130,7 +130,7 @@ describe('profile editing', () => {
     render(<UserinfoUpdatePage />);
     await settle();
     expectTakesAtMost(() => screen.getByLabelText('姓名'), 10);
-    fireEvent.press(screen.getByLabelText('上传头像'));
+    fireEvent.press(screen.getByLabelText('头像 上传真实头像'));
     const avatar = screen.getByTestId('form-avatar', { includeHiddenElements: true });
     expect([avatar.props.source].flat()[0]).toMatchObject({ uri: 'http://img/new.png' });
   });

@@ -7,6 +7,7 @@ import { AppText } from '#/common/widgets/app_text';
 import { DottedBorder } from '#/common/widgets/dotted_border';
 import { ImagePreview, PreviewImage } from '#/common/widgets/image_preview';
 import { sp, w } from '#/core/scale';
+import { decorative, imageButtonRole } from '#/common/a11y';
 
 const CAMERA = require('../../../../../assets/images/icon-camera.png');
 const IDCARD = require('../../../../../assets/images/idcard.png');
@@ -41,16 +42,21 @@ function PhotoTile({
   const box = { width: w(width), height: w(height) };
   let content;
   if (url) {
-    content = <Image source={{ uri: url }} style={box} contentFit="cover" />;
+    content = <Image source={{ uri: url }} style={box} contentFit="cover" {...decorative} />;
   } else if (placeholder) {
-    content = <Image source={placeholder} style={box} contentFit="contain" />;
+    content = <Image source={placeholder} style={box} contentFit="contain" {...decorative} />;
   } else {
     content = (
       <DottedBorder
         color={AppColors.text}
         style={[box, { alignItems: 'center', justifyContent: 'center' }]}
       >
-        <Image source={CAMERA} style={{ width: w(48), height: w(48) }} contentFit="contain" />
+        <Image
+          source={CAMERA}
+          style={{ width: w(48), height: w(48) }}
+          contentFit="contain"
+          {...decorative}
+        />
         <AppText style={{ fontSize: sp(22), color: AppColors.text, marginTop: w(8) }}>
           {label}
         </AppText>
@@ -60,7 +66,7 @@ function PhotoTile({
   return (
     <View style={box}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole={imageButtonRole}
         accessibilityLabel={`上传${label}`}
         onPress={() =>
           pickImage((urls) => {
@@ -113,10 +119,11 @@ function ExamplePicture({ picture }: { picture: PreviewImage }) {
     <ImagePreview
       images={[picture]}
       isNetwork={false}
+      label="查看示例"
       style={[box, { marginLeft: w(16), overflow: 'hidden' }]}
       child={
         <View style={box}>
-          <Image source={picture} style={box} contentFit="cover" />
+          <Image source={picture} style={box} contentFit="cover" {...decorative} />
           <View
             style={{
               position: 'absolute',

@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+import { shownLabel } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { FORM_LABEL_WIDTH, HINT_COLOR } from '#/common/form/form_input_widget';
 import { AppText } from '#/common/widgets/app_text';
@@ -17,6 +18,7 @@ function _showPicker(onChange: (value: string[]) => void): void {
   void ColumnPicker.show(
     {
       height: 320,
+      label: '职业职称',
       columns: (indexes) => [
         LEVELS.map((l) => l.profession),
         (LEVELS[indexes[0] ?? 0] ?? LEVELS[0]).titles,
@@ -41,7 +43,7 @@ export function FormLevelPickerWidget({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...shownLabel([label, value || placeholder])}
       onPress={() => _showPicker(onChange)}
       style={{ flexDirection: 'row', alignItems: 'center', minHeight: w(100) }}
     >

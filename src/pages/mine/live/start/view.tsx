@@ -10,6 +10,7 @@ import { CustomScaffold } from '#/common/widgets/custom_scaffold';
 import { Icon } from '#/common/widgets/icon';
 import { PrimaryButton } from '#/common/widgets/primary_button';
 import { StartLiveController } from './controller';
+import { decorative } from '#/common/a11y';
 
 const PLAY = require('../../../../../assets/images/icon-live-play.png');
 
@@ -28,8 +29,7 @@ export function StartLivePage() {
                 source={PLAY}
                 style={{ width: w(100), height: w(60) }}
                 contentFit="contain"
-                accessibilityElementsHidden
-                importantForAccessibility="no"
+                {...decorative}
               />
               <AppText style={styles.title}>开启直播</AppText>
               <AppText style={styles.text}>
@@ -42,6 +42,7 @@ export function StartLivePage() {
                       accessibilityRole="checkbox"
                       accessibilityLabel="我已阅读并同意《直播功能使用条款》"
                       accessibilityState={{ checked: ctrl.agreed }}
+                      aria-checked={ctrl.agreed}
                       onPress={() => ctrl.toggleAgreed()}
                       style={styles.agreement}
                     >

@@ -5,11 +5,14 @@ import { r, sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
-import { LiveCardBody } from '#/common/widgets/live/live_list';
+import { LiveCardBody, liveCardLabel } from '#/common/widgets/live/live_list';
 import { debugLog, textOf } from '#/utils/log';
+import { decorative, shownLabel } from '#/common/a11y';
 
 const PLAY = require('../../../../../assets/images/icon-live-play.png');
 const GAP = 16;
+/** A card's pill here says what a tap does. */
+const START = { label: '开播' };
 
 /** The "直接开播" tile, then the doctor's broadcasts, two a row; a card starts its broadcast. */
 export function MineLiveListWidget({
@@ -39,20 +42,19 @@ export function MineLiveListWidget({
           source={PLAY}
           style={{ width: w(100), height: w(60) }}
           contentFit="contain"
-          accessibilityElementsHidden
-          importantForAccessibility="no"
+          {...decorative}
         />
         <AppText style={styles.addText}>直接开播</AppText>
       </Pressable>
     ) : (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`开播 ${item.theme ?? ''}`}
+        {...shownLabel([liveCardLabel(item, START)])}
         testID={`mine-live-${item.id ?? ''}`}
         onPress={() => void start(item).catch((e) => debugLog('my broadcasts:', textOf(e)))}
         style={styles.cell}
       >
-        <LiveCardBody live={item} badge={{ label: '开播' }} />
+        <LiveCardBody live={item} badge={START} />
       </Pressable>
     );
   return (

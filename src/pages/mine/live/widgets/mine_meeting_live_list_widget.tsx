@@ -10,6 +10,7 @@ import { AppText } from '#/common/widgets/app_text';
 import { DialogAction, DialogActionDivider, DialogFrame } from '#/common/widgets/dialog_frame';
 import { Empty } from '#/common/widgets/empty';
 import { KEY_LENGTH, KeyCodeInput, KeyController } from './key_code_input';
+import { decorative } from '#/common/a11y';
 
 /** The key dialog: "确定" hands on a full key only; "取消" clears it. */
 export function showKeyDialog(
@@ -76,8 +77,7 @@ export function MineMeetingLiveListWidget({
               source={{ uri: meeting.coverUrl ?? '' }}
               style={styles.cover}
               contentFit="cover"
-              accessibilityElementsHidden
-              importantForAccessibility="no"
+              {...decorative}
             />
             <View style={styles.footer}>
               <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.theme}>

@@ -72,7 +72,7 @@ describe('OrderListWidget', () => {
   ])('opens %s on a tap on its card', (_n, bizType, route) => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     render(<OrderListWidget list={[{ ...shop, bizType }]} {...actions} />);
-    fireEvent.press(screen.getByLabelText('订单 O1'));
+    fireEvent.press(screen.getByTestId('order-O1'));
     expect(toNamed).toHaveBeenCalledWith(route, 'O1');
   });
 

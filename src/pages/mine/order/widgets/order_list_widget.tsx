@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { shownLabel, shownText } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { ConfirmDialog } from '#/common/widgets/confirm_dialog';
@@ -114,6 +115,19 @@ function ItemRow({ item }: { item: OrderItem }) {
   );
 }
 
+/** What an order card shows above its buttons, in reading order: the card button's label. */
+export function orderCardLabel(order: OrderModel): string {
+  return shownText(
+    order.bizType === COURSE_ORDER ? '课程订单' : '线上商城',
+    orderStatusOf(order).text,
+    ...(order.orderItems ?? []).flatMap((item) => [
+      item.drugName,
+      `￥${FormatMoney.text(item.sellingPrice)}`,
+      `x${item.quantity ?? 0}`,
+    ]),
+  );
+}
+
 function OrderCard({ order, actions }: { order: OrderModel; actions: OrderListActions }) {
   const status = orderStatusOf(order);
   const buttons = orderButtonsOf(order);
@@ -124,7 +138,8 @@ function OrderCard({ order, actions }: { order: OrderModel; actions: OrderListAc
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`订单 ${order.id ?? ''}`}
+        {...shownLabel([orderCardLabel(order)], '订单')}
+        testID={`order-${order.id ?? ''}`}
         onPress={() => openOrder(order)}
         style={styles.opener}
       >

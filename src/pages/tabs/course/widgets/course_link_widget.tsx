@@ -4,6 +4,7 @@ import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
+import { decorative } from '#/common/a11y';
 
 /** The four course types, then the bought courses; the index is the course list's tab. */
 export const COURSE_LINKS = [
@@ -22,13 +23,7 @@ function LinkItem({ image, label, index }: { image: number; label: string; index
       onPress={() => void Nav.toNamed('/course', index)}
       style={styles.item}
     >
-      <Image
-        source={image}
-        style={styles.image}
-        contentFit="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Image source={image} style={styles.image} contentFit="contain" {...decorative} />
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );

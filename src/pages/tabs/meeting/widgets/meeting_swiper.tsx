@@ -5,6 +5,7 @@ import { AppColors } from '#/common/colors';
 import { BannerCarousel } from '#/common/widgets/banner_carousel';
 import type { SlideSize } from '#/common/widgets/banner_carousel';
 import { openMeetingDetail } from '#/common/widgets/meeting_list';
+import { decorative } from '#/common/a11y';
 
 /** The picture of a carousel item: its banner, else its cover; none without either. */
 export function pictureOf(meeting: MeetingModel): string | undefined {
@@ -28,7 +29,7 @@ function Item({ meeting, size }: { meeting: MeetingModel; size: SlideSize }) {
     >
       {picture && (
         <Image
-          accessible={false}
+          {...decorative}
           source={{ uri: picture }}
           style={{ flex: 1 }}
           contentFit="cover"

@@ -92,7 +92,7 @@ describe('the Mine tab', () => {
   it('reloads after the profile page closes, whatever it returned', async () => {
     await show(true, { name: '旧名' });
     loaded.mockResolvedValue({ name: '新名' });
-    fireEvent.press(screen.getByLabelText('编辑或查看个人资料'));
+    fireEvent.press(screen.getByRole('button', { name: '编辑或查看个人资料' }));
     expect(toNamed).toHaveBeenCalledWith('/mine/userInfo');
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(loaded).toHaveBeenCalledTimes(2);

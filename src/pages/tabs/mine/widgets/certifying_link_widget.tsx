@@ -4,6 +4,7 @@ import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { r, sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
+import { decorative } from '#/common/a11y';
 
 const PICTURE = require('../../../../../assets/images/mine-idcard.png');
 
@@ -26,8 +27,7 @@ export function CertifyingLinkWidget({ failed }: { failed: boolean }) {
         source={PICTURE}
         style={{ width: w(72), height: w(72) }}
         contentFit="contain"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        {...decorative}
       />
       <View style={{ flex: 1, marginLeft: w(20) }}>
         <AppText style={{ fontSize: sp(30), fontWeight: '600', color: AppColors.title }}>

@@ -5,6 +5,7 @@ import { AppText } from '#/common/widgets/app_text';
 import { r, sp, w } from '#/core/scale';
 import { Nav } from '#/router/nav';
 import type { RouteName } from '#/router/routes';
+import { decorative } from '#/common/a11y';
 
 const CELLS: { label: string; picture: number; route: RouteName }[] = [
   {
@@ -53,8 +54,7 @@ export function FunctionCard() {
             source={cell.picture}
             style={{ width: w(64), height: w(64) }}
             contentFit="contain"
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+            {...decorative}
           />
           <AppText style={{ marginTop: w(16), fontSize: sp(24), color: AppColors.title }}>
             {cell.label}

@@ -6,6 +6,7 @@ import { Icon } from '#/common/widgets/icon';
 import { sp, w } from '#/core/scale';
 import type { UserInfoResponseModel } from '#/models/userinfo_model';
 import { Nav } from '#/router/nav';
+import { decorative, shownLabel } from '#/common/a11y';
 
 const DEFAULT_AVATAR = require('../../../../../assets/images/default-avatar.png');
 const BADGE = require('../../../../../assets/images/renzheng.png');
@@ -19,10 +20,11 @@ export function MineHeaderWidget({
   onRefresh: () => void;
 }) {
   const certified = userInfo.isAudited === '1';
+  const name = userInfo.name ?? '昵称';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="编辑或查看个人资料"
+      {...shownLabel([name, certified && '已认证', '编辑或查看个人资料'])}
       onPress={() => void Nav.toNamed('/mine/userInfo').then(() => onRefresh())}
       style={{
         flexDirection: 'row',
@@ -43,8 +45,7 @@ export function MineHeaderWidget({
           borderColor: AppColors.white,
         }}
         contentFit="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        {...decorative}
       />
       <View style={{ flex: 1, marginLeft: w(28) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -53,7 +54,7 @@ export function MineHeaderWidget({
             numberOfLines={1}
             style={{ fontSize: sp(36), fontWeight: '700', color: AppColors.title, flexShrink: 1 }}
           >
-            {userInfo.name ?? '昵称'}
+            {name}
           </AppText>
           {certified && (
             <Image

@@ -30,7 +30,7 @@ describe('ShopPage', () => {
     await renderShop();
     expect(screen.getByText('立即登录')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '皮肤外用药' })).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('丁酸氢化可的松乳膏'));
+    fireEvent.press(screen.getByRole('button', { name: '丁酸氢化可的松乳膏' }));
     expect(toNamed).toHaveBeenCalledWith('/goods/detail', '6003');
   });
 

@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+import { shownLabel } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { CustomAvatar } from '#/common/widgets/custom_avatar';
@@ -16,7 +17,14 @@ function GoodsCell({ goods }: { goods: GoodsModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={goods.name ?? '商品'}
+      {...shownLabel(
+        [
+          goods.name,
+          `¥${FormatMoney.text(goods.sellingPrice)}`,
+          `¥${FormatMoney.text(goods.price)}`,
+        ],
+        '商品',
+      )}
       onPress={() => void Nav.toNamed('/goods/detail', goods.id ?? '')}
       style={{
         width: w(CELL_WIDTH),

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import { shownText } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { CustomAvatar } from '#/common/widgets/custom_avatar';
@@ -18,7 +19,13 @@ function SwiperPage({ goods, width }: { goods: GoodsModel; width: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={goods.name ?? '推荐商品'}
+      // The slide does not show the goods' name: the label starts with it, then what it shows.
+      accessibilityLabel={shownText(
+        goods.name ?? '推荐商品',
+        '全场包邮',
+        `¥${FormatMoney.text(goods.sellingPrice)}`,
+        `¥${FormatMoney.text(goods.price)}`,
+      )}
       onPress={() => void Nav.toNamed('/goods/detail', goods.id ?? '')}
       style={{ width, height: w(HEIGHT) }}
     >

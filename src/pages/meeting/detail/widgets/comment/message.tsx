@@ -5,6 +5,7 @@ import { AppText } from '#/common/widgets/app_text';
 import { ImagePreview } from '#/common/widgets/image_preview';
 import { AppColors } from '#/common/colors';
 import { w } from '#/core/scale';
+import { decorative } from '#/common/a11y';
 
 const DEFAULT_AVATAR = require('../../../../../../assets/images/default-avatar.png');
 const GREY_400 = '#BDBDBD';
@@ -37,7 +38,7 @@ export function Message({ message }: { message: CommentModel }) {
       <View style={styles.row}>
         <Image
           testID={avatar ? 'comment-avatar' : 'comment-default-avatar'}
-          accessible={false}
+          {...decorative}
           source={avatar ? { uri: avatar } : DEFAULT_AVATAR}
           style={styles.avatar}
           contentFit="cover"

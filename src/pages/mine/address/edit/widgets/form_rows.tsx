@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { shownLabel } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from '#/common/widgets/app_text';
 import { BoundTextInput } from '#/common/widgets/bound_text_input';
@@ -50,6 +51,7 @@ export function FormCityPickerWidget({
   onChanged: (city: CityData) => void;
 }) {
   const chosen = value.province !== '';
+  const shown = chosen ? `${value.province}/${value.city}/${value.area}` : '请选择所在地区';
   const showPicker = async () => {
     const picked = await RegionPicker.show();
     if (picked) onChanged(picked);
@@ -57,7 +59,7 @@ export function FormCityPickerWidget({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="所在地区"
+      {...shownLabel(['所在地区', shown])}
       onPress={() => void showPicker()}
       style={styles.row}
     >
@@ -66,7 +68,7 @@ export function FormCityPickerWidget({
         numberOfLines={1}
         style={[styles.value, { color: chosen ? AppColors.title : LIGHT }]}
       >
-        {chosen ? `${value.province}/${value.city}/${value.area}` : '请选择所在地区'}
+        {shown}
       </AppText>
       <Icon name="chevronRight" size={sp(36)} color={LIGHT} />
     </Pressable>
@@ -82,17 +84,19 @@ export function FormSwitchWidget({
   value: boolean;
   onChanged: (value: boolean) => void;
 }) {
+  // The switch is the control; a tap anywhere on its row flips it too, so the row is no
+  // second control around it.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="设为默认地址"
+      accessible={false}
+      tabIndex={-1}
       onPress={() => onChanged(!value)}
       style={styles.row}
     >
       <Label text="设为默认地址" width={labelWidth} />
       <View style={{ flex: 1 }} />
       <Switch
-        accessibilityLabel="默认地址"
+        accessibilityLabel="设为默认地址"
         value={value}
         onValueChange={onChanged}
         trackColor={{ true: AppColors.primary, false: AppColors.divider }}

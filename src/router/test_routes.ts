@@ -1,0 +1,2 @@
+/** Phones have no browser flows to open pages for. */
+export function exposeTestRoutes(_names: readonly string[]): void {}
