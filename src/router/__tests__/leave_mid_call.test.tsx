@@ -216,7 +216,7 @@ interface SessionCase {
 async function profilePageLeft(slow: () => void) {
   await tab('我的');
   slow();
-  fireEvent.press(screen.getByLabelText('编辑或查看个人资料'));
+  fireEvent.press(screen.getByLabelText(/编辑或查看个人资料$/));
   await settlePage();
   leave();
   await settlePage();
@@ -376,7 +376,9 @@ describe('an answer that comes while its page is covered or left', () => {
       await UserAPI.userInfo();
       await renderApp();
       await open('/mine/live');
-      expect(screen.getByRole('button', { name: `开播 ${LIVE_THEME}` })).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: new RegExp(`${LIVE_THEME}.* 开播$`) }),
+      ).toBeTruthy();
       await open('/mine/live/mine/live/room', LIVE);
       fireEvent.press(screen.getByRole('button', { name: '结束直播' }));
       await settle();
@@ -397,7 +399,9 @@ describe('an answer that comes while its page is covered or left', () => {
       await settlePage();
       expect(stackNames()).toEqual(['/tabs', '/mine/live']);
       expect(sent('live/list')).toBe(lists + 1);
-      expect(screen.queryByRole('button', { name: `开播 ${LIVE_THEME}` })).toBeNull();
+      expect(
+        screen.queryByRole('button', { name: new RegExp(`${LIVE_THEME}.* 开播$`) }),
+      ).toBeNull();
     } finally {
       setTRTCBackend(undefined);
     }
