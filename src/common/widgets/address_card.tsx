@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
+import { Icon } from './icon';
 import { Empty } from './empty';
 import { r, sp, w } from '#/core/scale';
 import type { AddressModel } from '#/models/address_model';
@@ -29,13 +30,7 @@ export function AddressCard({
   onEdit?: () => void;
 }) {
   const pencil = (
-    <AppText
-      accessibilityElementsHidden={!onEdit}
-      importantForAccessibility={onEdit ? 'auto' : 'no'}
-      style={{ marginLeft: w(24), fontSize: sp(36), color: AppColors.text }}
-    >
-      ✎
-    </AppText>
+    <Icon name="edit" size={sp(36)} color={AppColors.text} style={{ marginLeft: w(24) }} />
   );
   return (
     <Pressable
