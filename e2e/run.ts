@@ -19,6 +19,16 @@ import { focusFlows } from './flows/focus';
 import { lateSessionFlows } from './flows/late_session';
 import { toolFlows } from './flows/tools';
 import { axeFlows } from './flows/axe';
+import { visualFlows } from './flows/visual';
+
+const OUT = resolve(__dirname, '..', 'e2e-out');
+
+/** Small, common and large phones: a failed flow is run again at each for its pictures. */
+const PHONE_SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 414, height: 896 },
+];
 
 // The flows in the order they run, one area a line.
 const FLOWS: Flow[] = [
@@ -41,6 +51,7 @@ const FLOWS: Flow[] = [
   ...lateSessionFlows,
   ...toolFlows,
   ...axeFlows,
+  ...visualFlows,
 ];
 
 async function main() {
@@ -62,6 +73,24 @@ async function main() {
   const browser = await launch(executablePath);
   let passed = 0;
   let failed = 0;
+
+  /** Runs `flow` afresh in a window of `size` and keeps what the page shows at its end. */
+  async function runAt(flow: Flow, size: (typeof PHONE_SIZES)[number], file: string) {
+    await control('/__stub/reset');
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    // Before the app loads, so that it lays out for this window from the start.
+    await page.setViewportSize(size);
+    let outcome = 'passes';
+    try {
+      await flow.run({ page, context, baseUrl, control });
+    } catch (error) {
+      outcome = `fails: ${(error as Error).message.split('\n')[0]}`;
+    }
+    await page.screenshot({ path: file }).catch(() => undefined);
+    await context.close();
+    return outcome;
+  }
   try {
     for (const flow of FLOWS.filter((f) => !only || f.name.includes(only))) {
       await control('/__stub/reset');
@@ -80,9 +109,13 @@ async function main() {
         console.log(
           `  ✗ ${flow.name}\n      ${(error as Error).message.split('\n').join('\n      ')}`,
         );
-        await page
-          .screenshot({ path: resolve(__dirname, '..', 'e2e-out', `${FLOWS.indexOf(flow)}.png`) })
-          .catch(() => undefined);
+        const n = FLOWS.indexOf(flow);
+        await page.screenshot({ path: resolve(OUT, `${n}.png`) }).catch(() => undefined);
+        for (const size of PHONE_SIZES) {
+          const file = `${n}-${size.width}x${size.height}.png`;
+          const outcome = await runAt(flow, size, resolve(OUT, file));
+          console.log(`      at ${size.width}x${size.height}: ${outcome}, e2e-out/${file}`);
+        }
       } finally {
         await context.close();
       }

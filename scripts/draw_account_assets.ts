@@ -3,6 +3,7 @@
 // Deterministic: running it again produces the same files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
+import { loadFont, rings, textRings, textWidth } from './draw/font';
 import { encodePng } from './draw/png';
 import {
   type Canvas,
@@ -38,6 +39,8 @@ const GOLD = hex('#F5B942');
 
 const OUT_DIR = `${__dirname}/../assets/images`;
 const STROKE = 6;
+// Debian's fonts-wqy-microhei (Apache-2.0): only the badge's word is drawn from it.
+const WORD_FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
 
 const line = (points: readonly Point[], closed = false, width = STROKE): Shape =>
   thickPolyline(points, width, closed);
@@ -192,24 +195,31 @@ function drawIdcardEntry(): Canvas {
 // ---------------------------------------------------------------------------
 // Badges, pickers and placeholders
 
+/** The badge after a certified user's name: a check and the word, white on gold. */
 function drawCertifiedBadge(): Canvas {
-  const c = canvas(200, 72);
-  fillRoundRect(c, 0, 0, 200, 72, 36, GOLD);
-  fillCircle(c, 36, 36, 22, WHITE);
+  const c = canvas(240, 80);
+  fillRoundRect(c, 0, 0, 240, 80, 40, GOLD);
+  fillCircle(c, 40, 40, 24, WHITE);
   paint(
     c,
     GOLD,
     line(
       [
-        [26, 36],
-        [34, 44],
-        [48, 28],
+        [29, 40],
+        [37, 48],
+        [52, 32],
       ],
       false,
       6,
     ),
   );
-  paint(c, WHITE, roundRect(72, 24, 104, 8, 4), roundRect(72, 40, 80, 8, 4));
+  const font = loadFont(WORD_FONT);
+  const size = 42;
+  const word = '已认证';
+  const x = 76 + (240 - 28 - 76 - textWidth(font, word, size)) / 2;
+  const outline = textRings(font, word, x, 55, size);
+  // A thin stroke along the outline reads as a medium weight at this size.
+  paint(c, WHITE, rings(outline), ...outline.map((r) => thickPolyline(r, 1.6, true)));
   return c;
 }
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { decorative, shownLabel, shownText } from '#/common/a11y';
+import { shownLabel, shownText } from '#/common/a11y';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
+import { Icon } from './icon';
 import { Empty } from './empty';
 import { r, sp, w } from '#/core/scale';
 import type { AddressModel } from '#/models/address_model';
@@ -39,9 +40,7 @@ export function AddressCard({
   onEdit?: () => void;
 }) {
   const pencil = (
-    <AppText {...decorative} style={{ marginLeft: w(24), fontSize: sp(36), color: AppColors.text }}>
-      ✎
-    </AppText>
+    <Icon name="edit" size={sp(36)} color={AppColors.text} style={{ marginLeft: w(24) }} />
   );
   return (
     <View style={styles.card}>

@@ -53,7 +53,7 @@ export function CustomAppBar({
               justifyContent: 'center',
             }}
           >
-            <Icon name="back" size={34} color={AppColors.title} />
+            <Icon name="back" size={24} color={AppColors.title} />
           </Pressable>
         )}
         <View style={{ maxWidth: '60%' }}>

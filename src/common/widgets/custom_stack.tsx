@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleProp, View, ViewStyle } from 'react-native';
-import { BlurView } from 'expo-blur';
 import { w } from '#/core/scale';
+import { BlurBox, BlurTarget } from './blur_box';
 
-/** `child` with `bottom` pinned across its bottom edge. */
+/** `child` with `bottom` pinned across its bottom edge, over a small blur at the bottom centre. */
 export function CustomStack({
   child,
   bottom,
@@ -13,13 +13,12 @@ export function CustomStack({
   bottom?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const target = useRef<View>(null);
   return (
     <View style={[{ flex: 1 }, style]}>
-      {child}
-      <BlurView
-        pointerEvents="none"
-        intensity={4}
-        tint="light"
+      <BlurTarget targetRef={target}>{child}</BlurTarget>
+      <BlurBox
+        targetRef={target}
         style={{
           position: 'absolute',
           bottom: 0,
@@ -27,7 +26,6 @@ export function CustomStack({
           marginLeft: -w(35),
           width: w(70),
           height: w(50),
-          backgroundColor: 'transparent',
         }}
       />
       {bottom != null && (

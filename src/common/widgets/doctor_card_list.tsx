@@ -27,7 +27,7 @@ const MARGIN = 24;
 
 /** A doctor's photo as a circle `size` design units across; the default picture without one. */
 export function DoctorPhoto({ url, size }: { url?: string; size: number }) {
-  if (url) return <CustomAvatar url={url} width={size} height={size} radius={size / 2} />;
+  if (url) return <CustomAvatar url={url} width={size} height={size} round />;
   return (
     <Image
       {...decorative}

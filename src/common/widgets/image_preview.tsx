@@ -116,7 +116,7 @@ function PreviewScreen({
               justifyContent: 'center',
             }}
           >
-            <Icon name="back" size={34} color={AppColors.title} />
+            <Icon name="back" size={24} color={AppColors.title} />
           </Pressable>
         </View>
       </View>

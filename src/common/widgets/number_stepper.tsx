@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { r, sp, w } from '#/core/scale';
 import { AppColors } from '#/common/colors';
 import { AppText } from './app_text';
+import { Icon, IconName } from './icon';
 
 /** Minus and plus around a whole number kept within [min, max]; reports each new value. */
 export function NumberStepper({
@@ -17,7 +18,7 @@ export function NumberStepper({
 }) {
   const canMinus = value > min;
   const canPlus = value < max;
-  const button = (label: string, text: string, enabled: boolean, next: number) => (
+  const button = (label: string, icon: IconName, enabled: boolean, next: number) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -33,21 +34,19 @@ export function NumberStepper({
         backgroundColor: AppColors.page,
       }}
     >
-      <AppText style={{ fontSize: sp(32), color: enabled ? AppColors.title : AppColors.divider }}>
-        {text}
-      </AppText>
+      <Icon name={icon} size={sp(28)} color={enabled ? AppColors.title : AppColors.divider} />
     </Pressable>
   );
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {button('减少数量', '−', canMinus, value - 1)}
+      {button('减少数量', 'minus', canMinus, value - 1)}
       <AppText
         accessibilityLabel={`数量 ${value}`}
         style={{ minWidth: w(72), textAlign: 'center', fontSize: sp(28), color: AppColors.title }}
       >
         {value}
       </AppText>
-      {button('增加数量', '+', canPlus, value + 1)}
+      {button('增加数量', 'plus', canPlus, value + 1)}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { AppText } from './app_text';
+import { Icon } from './icon';
 
 export const STAR_ON = '#FFD927';
 export const STAR_OFF = '#A5A5A5';
@@ -34,13 +34,7 @@ export function StarRating({
             onPress={() => onChanged(starTapValue(value, i))}
             style={{ padding: 4 }}
           >
-            <AppText
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-              style={{ fontSize: size, lineHeight: size * 1.1, color: lit ? STAR_ON : STAR_OFF }}
-            >
-              ★
-            </AppText>
+            <Icon name="star" size={size} color={lit ? STAR_ON : STAR_OFF} />
           </Pressable>
         );
       })}

@@ -15,7 +15,7 @@ export const LOGIN_FAILED_TEXT = '无法连接服务，请检查网络后重试'
 function RetryPanel({ ctrl }: { ctrl: AppController }) {
   if (!ctrl.loginFailed) return null;
   return (
-    <View style={{ alignItems: 'center', marginTop: w(60) }}>
+    <View style={{ alignItems: 'center', paddingBottom: w(40) }}>
       <AppText accessibilityRole="alert" style={{ fontSize: sp(28), color: AppColors.text }}>
         {LOGIN_FAILED_TEXT}
       </AppText>
@@ -49,7 +49,8 @@ export function AppPage() {
         style={{ height: w(130), width: w(130) }}
         contentFit="contain"
       />
-      <View style={{ height: w(600) }}>
+      {/* At the foot of the gap: the failure's toast, centred on the screen, stays above it. */}
+      <View style={{ height: w(600), justifyContent: 'flex-end' }}>
         <Section ctrl={ctrl} id="splash">
           {() => <RetryPanel ctrl={ctrl} />}
         </Section>

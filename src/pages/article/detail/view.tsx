@@ -24,7 +24,7 @@ function ShareButton({ ctrl }: { ctrl: ArticleDetailController }) {
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={share} hitSlop={8}>
-      <Icon name="share" size={22} color={AppColors.title} />
+      <Icon name="share" size={24} color={AppColors.title} />
     </Pressable>
   );
 }

@@ -87,7 +87,7 @@ function Bottom({ course, ctrl }: { course: CourseModel; ctrl: CourseDetailContr
         ) : (
           <IconButton icon="starOutline" label="收藏" onTap={() => void ctrl.onCollect()} />
         )}
-        <IconButton icon="share" label="邀请" onTap={() => ctrl.onShare()} />
+        <IconButton icon="personAdd" label="邀请" onTap={() => ctrl.onShare()} />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -164,7 +164,7 @@ export function CourseDetailPage() {
               onPress={() => ctrl.onShare()}
               style={{ padding: 8 }}
             >
-              <Icon name="share" size={22} color={AppColors.title} />
+              <Icon name="share" size={24} color={AppColors.title} />
             </Pressable>
           }
           body={<Body ctrl={ctrl} />}

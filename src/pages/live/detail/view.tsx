@@ -30,7 +30,7 @@ export function LiveDetailPage() {
                 onPress={() => ctrl.onShare()}
                 style={{ padding: 8 }}
               >
-                <Icon name="share" size={22} color={AppColors.title} />
+                <Icon name="share" size={24} color={AppColors.title} />
               </Pressable>
             }
             body={

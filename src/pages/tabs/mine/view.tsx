@@ -58,7 +58,7 @@ function LiveButton() {
         backgroundColor: AppColors.primary,
       }}
     >
-      <Icon name="camera" size={20} color={AppColors.white} />
+      <Icon name="videoCamera" size={20} color={AppColors.white} />
       <AppText style={{ color: AppColors.white, fontSize: sp(30), marginLeft: w(12) }}>
         我要直播
       </AppText>

@@ -60,7 +60,7 @@ export function DoctorInfo({
             {`${doctor.level ?? '主任医师'} ${doctor.deptName ?? ''}`}
           </AppText>
           <View style={{ marginTop: w(12), flexDirection: 'row', alignItems: 'center' }}>
-            <Icon name="done" size={sp(28)} color={AppColors.green} />
+            <Icon name="checkCircle" size={sp(28)} color={AppColors.green} />
             <AppText style={{ marginLeft: w(8), fontSize: sp(28), color: AppColors.title }}>
               {doctor.hisName ?? ''}
             </AppText>

@@ -47,7 +47,7 @@ export function AppBarSearch({
           onPress={() => Nav.back()}
           style={{ paddingHorizontal: 12 }}
         >
-          <Icon name="back" size={28} color={AppColors.title} />
+          <Icon name="back" size={24} color={AppColors.title} />
         </Pressable>
         <View
           style={{

@@ -8,7 +8,7 @@ import {
   BarMainButton,
 } from '#/common/widgets/detail_bottom_bar';
 import { sp, w } from '#/core/scale';
-import { Glyph } from './glyph';
+import { Icon } from '#/common/widgets/icon';
 
 /** What the booking button reads; an unset count reads 0. */
 export function bookingLabel(m: MeetingModel): string {
@@ -32,7 +32,7 @@ function Bar({
       <View style={{ width: w(20) }} />
       <BarFavoriteButton subscribed={meeting.subscribed === true} onPress={onFavorite} gap={5} />
       <BarIconButton
-        icon={<Glyph name="personAdd" size={sp(40)} color={BAR_ICON_GREY} />}
+        icon={<Icon name="personAdd" size={sp(40)} color={BAR_ICON_GREY} />}
         label="邀请"
         onPress={onShare}
         gap={5}

@@ -6,8 +6,8 @@ import { Section } from '#/core/controller';
 import { h, w } from '#/core/scale';
 import { TRTCCloudVideoView } from '#/platform/trtc';
 import type { MeetingDetailController } from '../controller';
-import { Glyph } from './glyph';
 import { decorative } from '#/common/a11y';
+import { Icon } from '#/common/widgets/icon';
 
 const FULL_SCREEN_ICON = require('../../../../../assets/images/icon-enter-full-screen.png');
 
@@ -71,7 +71,7 @@ export function VideoArea({ ctrl }: { ctrl: MeetingDetailController }) {
                 onPress={() => ctrl.quitFullScreen()}
                 style={{ padding: 8 }}
               >
-                <Glyph name="fullScreenBack" size={20} color={AppColors.white} />
+                <Icon name="back" size={20} color={AppColors.white} />
               </Pressable>
               <AppText numberOfLines={1} style={{ color: AppColors.white, fontSize: 20 }}>
                 {ctrl.meeting.theme ?? ''}

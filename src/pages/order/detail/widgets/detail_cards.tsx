@@ -55,17 +55,7 @@ export function AddressCardWidget({ delivery }: { delivery: DeliveryModel }) {
     .join(' ');
   return (
     <View style={[styles.card, { flexDirection: 'row', alignItems: 'center' }]}>
-      <View
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        style={{
-          width: w(28),
-          height: w(28),
-          borderRadius: w(14),
-          borderWidth: w(6),
-          borderColor: AppColors.title,
-        }}
-      />
+      <Icon name="location" size={24} color={AppColors.title} />
       <View style={{ flex: 1, marginLeft: w(16) }}>
         <AppText style={{ fontSize: sp(30), color: AppColors.title }}>
           {`${delivery.receiverName ?? ''}  ${delivery.receiverMobile ?? ''}  `}

@@ -61,7 +61,7 @@ export function MineHeaderWidget({
               testID="mine-certified-badge"
               accessibilityLabel="已认证"
               source={BADGE}
-              style={{ width: w(100), height: w(36), marginLeft: w(12) }}
+              style={{ width: w(120), height: w(40), marginLeft: w(12) }}
               contentFit="contain"
             />
           )}

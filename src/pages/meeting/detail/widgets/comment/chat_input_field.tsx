@@ -7,7 +7,6 @@ import { TextFieldController } from '#/common/widgets/enroll_input';
 import { Icon } from '#/common/widgets/icon';
 import { EasyLoading } from '#/core/loading';
 import { ImageUtil } from '#/utils/image_utils';
-import { Glyph } from '../glyph';
 import type { CommentController } from './controller';
 
 /** The comment draft, kept for the whole run: a meeting opened later shows it too. */
@@ -75,7 +74,7 @@ export function ChatInputField({
           onPress={send}
           style={{ paddingLeft: 12 }}
         >
-          <Glyph name="send" size={22} color={AppColors.primary} />
+          <Icon name="send" size={22} color={AppColors.primary} />
         </Pressable>
       </SafeAreaView>
     </View>
