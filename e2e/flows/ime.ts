@@ -325,7 +325,7 @@ export const imeFlows: Flow[] = [
       await page.getByTestId('order-list').waitFor();
       await page
         .getByTestId('order-list')
-        .getByRole('button', { name: /^订单 / })
+        .getByRole('button', { name: /^线上商城 / })
         .first()
         .click();
       await page.getByText('订单编号：').waitFor();

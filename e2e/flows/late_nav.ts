@@ -32,7 +32,9 @@ export const lateNavFlows: Flow[] = [
       await page.getByRole('button', { name: '立即购买' }).click();
       await page.getByRole('button', { name: '请选择收货地址' }).click();
       await page.getByText('选择地址').waitFor();
-      await page.getByRole('button', { name: /^张明华 北京市 北京市 东城区/ }).click();
+      await page
+        .getByRole('button', { name: /^张明华 13800000000 默认 北京市 北京市 东城区/ })
+        .click();
       await page.getByRole('button', { name: '修改' }).waitFor();
       // WeChat takes its time: the user is back in the app before it answers.
       await page.evaluate(() => {
@@ -81,7 +83,7 @@ export const lateNavFlows: Flow[] = [
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByRole('button', { name: '我要直播' }).click();
       await page.getByText('选择直播').waitFor();
-      await page.getByRole('button', { name: `开播 ${LIVE_THEME}` }).click();
+      await page.getByRole('button', { name: new RegExp(`${LIVE_THEME}.* 开播$`) }).click();
       await page.getByRole('button', { name: '我知道了' }).click();
       await page.getByText('本地预览 · 前置摄像头').waitFor({ timeout: 10000 });
 
@@ -114,7 +116,8 @@ export const lateNavFlows: Flow[] = [
         'my broadcasts did not reload',
       );
       assert(
-        (await page.getByRole('button', { name: `开播 ${LIVE_THEME}` }).count()) === 0,
+        (await page.getByRole('button', { name: new RegExp(`${LIVE_THEME}.* 开播$`) }).count()) ===
+          0,
         'the ended broadcast is still offered',
       );
     },
