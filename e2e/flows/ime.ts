@@ -333,7 +333,7 @@ export const imeFlows: Flow[] = [
       await tryFields(page, [text('请输入备注', 20)]);
       await page.getByRole('button', { name: '返回' }).last().click();
       await page.getByRole('tab', { name: '待评价' }).click();
-      await page.getByRole('button', { name: '评价' }).first().click();
+      await page.getByRole('button', { name: '评价', exact: true }).first().click();
       await page.getByText('对本次商品服务是否满意？').waitFor();
       await tryFields(page, [text('请输入本次商品服务评价', 500)]);
       await page.getByText('500/500').waitFor();

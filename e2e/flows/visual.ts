@@ -81,7 +81,7 @@ export const visualFlows: Flow[] = [
       await startSignedIn(t);
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByRole('button', { name: '我的订单' }).click();
-      await page.getByRole('button', { name: '订单 O202505280003' }).click();
+      await page.getByTestId('order-O202505280003').click();
       await page.getByText('帅府园1号北京协和医院皮肤科', { exact: false }).waitFor();
       const pin = page.getByTestId('icon-location');
       await pin.waitFor();
