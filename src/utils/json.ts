@@ -50,8 +50,12 @@ const APART = -1;
 class Follower {
   /** The number token just read, when JSON.parse did not keep it exactly. */
   lossless: LosslessNumber | undefined = undefined;
+  /** The text has no backslash: no text token has escapes. */
+  private readonly plain: boolean;
 
-  constructor(private readonly text: string) {}
+  constructor(private readonly text: string) {
+    this.plain = !text.includes('\\');
+  }
 
   /** Past white space: outside texts, the only characters up to U+0020 in valid JSON. */
   space(i: number): number {
@@ -77,13 +81,13 @@ class Follower {
     }
   }
 
-  /** The end of the text token at `i` whose value has `length` characters. */
-  textEnd(i: number, length: number): number {
+  /** The end of the text token opening at `i` whose value has `length` characters. */
+  private close(i: number, length: number): number {
     const t = this.text;
-    if (t.charCodeAt(i) !== QUOTE) return APART;
     const end = i + length + 1;
     // Without escapes the closing quote stands right after the value; with them, a quote
     // there is inside the token and so escaped.
+    if (this.plain) return t.charCodeAt(end) === QUOTE ? end + 1 : APART;
     return t.charCodeAt(end) === QUOTE && t.charCodeAt(end - 1) !== BACKSLASH
       ? end + 1
       : this.escapedEnd(end);
@@ -125,9 +129,9 @@ class Follower {
 
   /** Follows the token of `v` at `i`; returns its end, or APART. */
   value(v: Json, i: number): number {
-    if (typeof v === 'string') return this.textEnd(i, v.length);
-    if (typeof v === 'number') return this.number(i, v);
     const t = this.text;
+    if (typeof v === 'string') return t.charCodeAt(i) === QUOTE ? this.close(i, v.length) : APART;
+    if (typeof v === 'number') return this.number(i, v);
     // A literal's first letter tells it: the separator after it is checked by the caller.
     if (typeof v === 'boolean') {
       if (v) return t.charCodeAt(i) === LOWER_T ? i + 4 : APART;
@@ -160,17 +164,22 @@ class Follower {
   private object(obj: JsonObject, i: number): number {
     const t = this.text;
     if (t.charCodeAt(i) !== OPEN_BRACE) return APART;
-    i = this.space(i + 1);
+    // Each character between the tokens is read once; white space, rare in replies, is
+    // stepped over where it stands.
+    let c = t.charCodeAt(++i);
+    if (c <= SPACE) c = t.charCodeAt((i = this.space(i)));
     let first = true;
     // for...in over a parsed object reads from its enumeration cache. Inherited enumerable
     // keys (a tampered prototype) have no token, so the walk finds the text apart.
     for (const key in obj) {
       if (!first) {
-        if (t.charCodeAt(i) !== COMMA) return APART;
-        i = this.space(i + 1);
+        if (c !== COMMA) return APART;
+        c = t.charCodeAt(++i);
+        if (c <= SPACE) c = t.charCodeAt((i = this.space(i)));
       }
       first = false;
-      let end = this.textEnd(i, key.length);
+      if (c !== QUOTE) return APART;
+      let end = this.close(i, key.length);
       if (end === APART) return APART;
       // Keys like array indexes come first in the parsed object, wherever they stand in the
       // text: such a key must be the one written here.
@@ -181,10 +190,12 @@ class Follower {
         if (t.charCodeAt(end) !== COLON) return APART;
       }
       i = end + 1;
-      if (t.charCodeAt(i) <= SPACE) i = this.space(i);
+      c = t.charCodeAt(i);
+      if (c <= SPACE) c = t.charCodeAt((i = this.space(i)));
       const e = obj[key];
       if (typeof e === 'string') {
-        i = this.textEnd(i, e.length);
+        if (c !== QUOTE) return APART;
+        i = this.close(i, e.length);
         if (i === APART) return APART;
       } else {
         i = this.value(e, i);
@@ -202,10 +213,11 @@ class Follower {
           this.lossless = undefined;
         }
       }
-      if (t.charCodeAt(i) <= SPACE) i = this.space(i);
+      c = t.charCodeAt(i);
+      if (c <= SPACE) c = t.charCodeAt((i = this.space(i)));
     }
     // A key JSON.parse dropped as a duplicate leaves a member here.
-    return t.charCodeAt(i) === CLOSE_BRACE ? i + 1 : APART;
+    return c === CLOSE_BRACE ? i + 1 : APART;
   }
 }
 
