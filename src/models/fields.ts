@@ -228,6 +228,8 @@ interface Layout {
   shape: Record<string, unknown> | undefined;
   /** Records of this layout were seen with fields left unset (nulls). */
   sparse: boolean;
+  /** Per key: the name its field has in the record ('' for none). */
+  names: string[];
 }
 
 /**
@@ -365,6 +367,7 @@ export function record<S extends Schema>(
       inTableOrder: fields.filter((f) => f >= 0).every((f, p, read) => p === 0 || read[p - 1] < f),
       shape: undefined,
       sparse: false,
+      names: fields.map((f) => (f < 0 ? '' : names[f])),
     };
   }
 
@@ -448,14 +451,15 @@ export function record<S extends Schema>(
     if (layout.sparse) return sparseByLayout(obj, layout);
     const shape = (layout.shape ??= shapeOf(layout.set));
     const out: Record<string, unknown> = shape === undefined ? {} : { ...shape };
+    const stored = layout.names;
     let others: number[] | undefined;
     let p = 0;
     for (const k in obj) {
       if (k !== lkeys[p]) return undefined;
-      const f = lfields[p];
-      if (f >= 0) {
+      const kind = lkinds[p];
+      if (kind !== IGNORED) {
         const value = obj[k];
-        if (isPlain(lkinds[p], value)) out[names[f]] = value;
+        if (isPlain(kind, value)) out[stored[p]] = value;
         else (others ??= []).push(p);
       }
       p++;
