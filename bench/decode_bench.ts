@@ -7,7 +7,7 @@ const WARM_UP = 200;
 const ROUNDS = 100;
 const PER_ROUND = 20;
 /** Strict decoding may cost at most this many times plain JSON.parse. */
-export const RATIO_BUDGET = 3;
+export const RATIO_BUDGET = 2;
 
 /** A real literal as the service writes it: 4.5, 3.0. */
 const real = (n: number) => new LosslessNumber(Number.isInteger(n) ? `${n}.0` : String(n));
@@ -103,7 +103,13 @@ function batch(run: () => unknown): number {
   return ms;
 }
 
-function compare(label: string, text: string, decode: (data: Json) => unknown): string {
+/** One page's figures: the line to print, and whether its ratio is within the budget. */
+interface Figure {
+  line: string;
+  withinBudget: boolean;
+}
+
+function compare(label: string, text: string, decode: (data: Json) => unknown): Figure {
   const strict = () => decode((parseJson(text) as JsonObject).data);
   const plain = () => JSON.parse(text) as unknown;
   for (let i = 0; i < WARM_UP; i++) {
@@ -122,21 +128,26 @@ function compare(label: string, text: string, decode: (data: Json) => unknown): 
     b.push(base);
     ratios.push(ms / base);
   }
-  return (
-    `decode ${label} (${RECORDS} records): strict ${median(a).toFixed(3)} ms, ` +
-    `JSON.parse ${median(b).toFixed(3)} ms, ratio ${median(ratios).toFixed(2)}x ` +
-    `(budget ${RATIO_BUDGET}x)`
-  );
+  const ratio = median(ratios);
+  const withinBudget = ratio <= RATIO_BUDGET;
+  return {
+    line:
+      `decode ${label} (${RECORDS} records): strict ${median(a).toFixed(3)} ms, ` +
+      `JSON.parse ${median(b).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x ` +
+      (withinBudget ? `(budget ${RATIO_BUDGET}x)` : `OVER its ${RATIO_BUDGET}x budget`),
+    withinBudget,
+  };
 }
 
 /**
  * Strict decoding (lossless parse and the record tables) of a broadcast page and a course
  * page, side by side with plain JSON.parse of the same text.
  */
-export function decodeBench(): string[] {
+export function decodeBench(): { lines: string[]; withinBudget: boolean } {
   const indexes = Array.from({ length: RECORDS }, (_, i) => i);
-  return [
+  const figures = [
     compare('live page', pageText(indexes.map(live)), LivePagesModel.fromJson),
     compare('course page', pageText(indexes.map(course)), CoursePagesModel.fromJson),
   ];
+  return { lines: figures.map((f) => f.line), withinBudget: figures.every((f) => f.withinBudget) };
 }

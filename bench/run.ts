@@ -13,9 +13,12 @@ async function main() {
   const lines: string[] = [];
   lines.push(...bundleSize(dist));
   const decode = resolve(__dirname, 'decode_bench.ts');
+  let decodeWithinBudget = true;
   if (existsSync(decode)) {
-    const { decodeBench } = (await import(decode)) as { decodeBench: () => string[] };
-    lines.push(...decodeBench());
+    const { decodeBench } = (await import(decode)) as typeof import('./decode_bench');
+    const figures = decodeBench();
+    lines.push(...figures.lines);
+    decodeWithinBudget = figures.withinBudget;
   }
   lines.push(...regionPickerBench());
   lines.push(...(await startupBench(dist)));
@@ -27,6 +30,10 @@ async function main() {
     console.error(
       `first load ${gzip.toFixed(1)} KiB gzip is over its ${FIRST_LOAD_BUDGET_KIB} KiB budget`,
     );
+    process.exitCode = 1;
+  }
+  if (!decodeWithinBudget) {
+    console.error('strict decoding is over its budget against JSON.parse');
     process.exitCode = 1;
   }
 }

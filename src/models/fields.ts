@@ -2,7 +2,6 @@ import {
   Json,
   JsonObject,
   LosslessNumber,
-  isJsonObject,
   isLosslessNumber,
   isRealLiteral,
   parseJson,
@@ -121,6 +120,12 @@ export function list<T>(type: RecordType<T>, options: { always?: boolean } = {})
 /** Record types whose fields are all text or boolean. */
 const numberFree = new WeakSet<RecordType<unknown>>();
 
+/**
+ * Per record type, a decoder for objects no one else holds (parsed here from a JSON text):
+ * it may return such an object itself where it already is the record.
+ */
+const ownDecoders = new WeakMap<RecordType<unknown>, (json: Json) => unknown>();
+
 /** A list that arrives as JSON text holding an array; written back as a real array. */
 export function jsonTextList<T>(type: RecordType<T>): Field<T[]> {
   return {
@@ -134,8 +139,9 @@ export function jsonTextList<T>(type: RecordType<T>): Field<T[]> {
       } catch {
         throw new DecodeError(`${at}: not valid JSON text`);
       }
+      const decode = (ownDecoders.get(type) ?? type.fromJson) as (json: Json) => T;
       return Array.isArray(parsed)
-        ? listOf(parsed, type.fromJson, at)
+        ? listOf(parsed, decode, at)
         : fail(at, 'JSON text of an array', parsed);
     },
     encode: (v) => v.map((e) => type.toJson(e)),
@@ -169,7 +175,8 @@ export interface RecordOptions<S extends Schema> {
 
 function plainTypeOf(field: Field<unknown> | null): Entry['plain'] {
   if (field === null) return '';
-  if (field.decode === text.decode) return 'string';
+  // An id keeps a text as it is, like a text field.
+  if (field.decode === text.decode || field.decode === anyId.decode) return 'string';
   if (field.decode === int.decode) return 'number';
   if (field.decode === bool.decode) return 'boolean';
   return '';
@@ -177,11 +184,15 @@ function plainTypeOf(field: Field<unknown> | null): Entry['plain'] {
 
 /** Record shapes kept per record type. */
 const MAX_SHAPES = 32;
+/** Key orders kept per record type: replies of one list mostly share one or two. */
+const MAX_LAYOUTS = 4;
 
 const OTHER = 0;
 const STRING = 1;
 const NUMBER = 2;
 const BOOLEAN = 3;
+/** A key no field reads. */
+const IGNORED = 4;
 const KINDS = { '': OTHER, string: STRING, number: NUMBER, boolean: BOOLEAN } as const;
 
 interface Entry {
@@ -191,11 +202,34 @@ interface Entry {
   /** Where a decoding failure points, e.g. "LiveModel.likes". */
   at: string;
   field: Field<unknown> | null; // null: the record's own type
-  /** The JSON type a plain text, integer or boolean field takes as is; '' otherwise. */
+  /** The JSON type a field takes as is (a text, id, integer or boolean field); '' otherwise. */
   plain: '' | 'string' | 'number' | 'boolean';
   required: boolean;
   absent: (() => unknown) | undefined;
   omitUnset: boolean;
+}
+
+/** What a record type knows of one key order of its objects. */
+interface Layout {
+  keys: string[];
+  /** Per key: the field reading it, -1 for none. */
+  fields: number[];
+  /** Per key: the kind its field takes as is, IGNORED for none. */
+  kinds: number[];
+  /** Every key is read by the field of the same name: a copy of the object is the record. */
+  own: boolean;
+  /** Fields without a key here that still get a value (their `absent`). */
+  defaults: number[];
+  /** The bits of the fields set when every key holds a value. */
+  set: number;
+  /** The keys come in the order of the fields reading them. */
+  inTableOrder: boolean;
+  /** The shape of records with every field of `set`, once one was made. */
+  shape: Record<string, unknown> | undefined;
+  /** Records of this layout were seen with fields left unset (nulls). */
+  sparse: boolean;
+  /** Per key: the name its field has in the record ('' for none). */
+  names: string[];
 }
 
 /**
@@ -232,49 +266,14 @@ export function record<S extends Schema>(
     ...entries.filter((e) => !first.includes(e.name)),
   ];
   const count = entries.length;
-  // Flat arrays for the decoding loop.
+  // Flat arrays for the decoding loops.
   const keys = entries.map((e) => e.key);
   const names = entries.map((e) => e.name);
   const kinds = entries.map((e) => KINDS[e.plain]);
-
-  // The key order of the last object read, and for each of its keys the field reading it
-  // (-1: none). Replies of one list share a key order, so their keys are matched by a
-  // for...in walk, which V8 serves from the object's enumeration cache; keyed reads by
-  // name cost several times more.
-  let layout: string[] = [];
-  let layoutFields: number[] = [];
   const fieldOfKey = new Map<string, number>();
   keys.forEach((k, i) => fieldOfKey.set(k, i));
-  // Two fields reading one key cannot be told apart by key.
+  // Two fields reading one key cannot be told apart by key: such tables read by name only.
   const byLayout = fieldOfKey.size === count;
-
-  // The last key order holds only keys that fields of the same name read.
-  let layoutOwn = false;
-  // Whether the object just read had the last key order.
-  let matched = false;
-
-  function readValues(obj: JsonObject): Json[] {
-    const values: Json[] = new Array<Json>(count);
-    if (byLayout) {
-      let p = 0;
-      let same = true;
-      for (const k in obj) {
-        if (k !== layout[p]) {
-          same = false;
-          break;
-        }
-        const f = layoutFields[p++];
-        if (f >= 0) values[f] = obj[k];
-      }
-      matched = same && p === layout.length;
-      if (matched) return values;
-      layout = Object.keys(obj);
-      layoutFields = layout.map((k) => fieldOfKey.get(k) ?? -1);
-      layoutOwn = layoutFields.every((f, p) => f >= 0 && names[f] === layout[p]);
-    }
-    for (let i = 0; i < count; i++) values[i] = obj[keys[i]];
-    return values;
-  }
 
   // Adding fields one by one to a new object is most of the decoding cost. Instead each
   // record starts as a copy of an object that already holds the keys it will get (one per
@@ -283,77 +282,276 @@ export function record<S extends Schema>(
   const bits = keys.map((_, i) => 2 ** i);
   const shapes = new Map<number, Record<string, unknown>>();
   function newRecord(set: number): Record<string, unknown> {
-    if (!shaped) return {};
+    const shape = shapeOf(set);
+    return shape === undefined ? {} : { ...shape };
+  }
+
+  function shapeOf(set: number): Record<string, unknown> | undefined {
+    if (!shaped) return undefined;
     let shape = shapes.get(set);
     if (shape === undefined) {
       // A reply with ever new sets of fields gets plain objects past this many.
-      if (shapes.size >= MAX_SHAPES) return {};
+      if (shapes.size >= MAX_SHAPES) return undefined;
       // Parsed from text so that the engine lays it out as a plain, fast object.
       const present = names.filter((_, i) => Math.floor(set / bits[i]) % 2 === 1);
       const text = present.map((n) => `${JSON.stringify(n)}:null`).join(',');
       shape = JSON.parse(`{${text}}`) as Record<string, unknown>;
+      // Each key takes values of every kind once, so that storing a record's values never
+      // changes the shape's layout again (each change would cost every later copy).
+      for (const n of present) {
+        for (const v of [0, 0.5, '', false, {}, null]) shape[n] = v;
+      }
       shapes.set(set, shape);
     }
-    return { ...shape };
+    return shape;
+  }
+
+  /** A value read from its key: decoded, the field's default, or undefined for unset. */
+  function decodeField(i: number, value: Json | undefined): unknown {
+    const e = entries[i];
+    if (value === undefined || value === null) {
+      if (e.required) throw new DecodeError(`${e.at}: required`);
+      return e.absent === undefined ? undefined : e.absent();
+    }
+    return e.field === null ? type.fromJson(value) : e.field.decode(value, e.at);
+  }
+
+  /** Reads every field by its key, in table order: any object, any key order. */
+  function readByName(obj: JsonObject): Infer<S> {
+    const values: unknown[] = new Array<unknown>(count);
+    let set = 0;
+    for (let i = 0; i < count; i++) {
+      const value = obj[keys[i]];
+      const kind = kinds[i];
+      const t = typeof value;
+      const decoded =
+        (kind === STRING && t === 'string') ||
+        (kind === NUMBER && t === 'number') ||
+        (kind === BOOLEAN && t === 'boolean')
+          ? value
+          : decodeField(i, value);
+      values[i] = decoded;
+      if (decoded !== undefined) set += bits[i];
+    }
+    const out = newRecord(set);
+    for (let i = 0; i < count; i++) {
+      const value = values[i];
+      if (value !== undefined) out[names[i]] = value;
+    }
+    return out as Infer<S>;
+  }
+
+  const layouts: Layout[] = [];
+
+  /** The layout of an object's key order, or null where it cannot serve (a required key missing). */
+  function layoutOf(objKeys: string[]): Layout | null {
+    const fields = objKeys.map((k) => fieldOfKey.get(k) ?? -1);
+    const seen = new Set(fields);
+    let set = 0;
+    const defaults: number[] = [];
+    for (let i = 0; i < count; i++) {
+      if (seen.has(i)) set += bits[i];
+      else if (entries[i].required) return null;
+      else if (entries[i].absent !== undefined) {
+        defaults.push(i);
+        set += bits[i];
+      }
+    }
+    return {
+      keys: objKeys,
+      fields,
+      kinds: fields.map((f) => (f < 0 ? IGNORED : kinds[f])),
+      own: fields.every((f, p) => f >= 0 && names[f] === objKeys[p]),
+      defaults,
+      set,
+      inTableOrder: fields.filter((f) => f >= 0).every((f, p, read) => p === 0 || read[p - 1] < f),
+      shape: undefined,
+      sparse: false,
+      names: fields.map((f) => (f < 0 ? '' : names[f])),
+    };
+  }
+
+  /** Whether `value` is of the plain kind `kind` (never for OTHER and IGNORED). */
+  function isPlain(kind: number, value: unknown): boolean {
+    const t = typeof value;
+    return (
+      (kind === STRING && t === 'string') ||
+      (kind === NUMBER && t === 'number') ||
+      (kind === BOOLEAN && t === 'boolean')
+    );
+  }
+
+  /**
+   * Decodes the values at key positions `others` (not of their field's plain kind, nulls
+   * among them) in table order, so that the first failing field is the one a read by name
+   * reports. Returns the values in the order of `others`.
+   */
+  function decodeOthers(obj: JsonObject, layout: Layout, others: number[]): unknown[] {
+    const lfields = layout.fields;
+    const decoded = new Array<unknown>(others.length);
+    if (layout.inTableOrder || others.length === 1) {
+      for (let j = 0; j < others.length; j++) {
+        decoded[j] = decodeField(lfields[others[j]], obj[layout.keys[others[j]]]);
+      }
+      return decoded;
+    }
+    const order = others.map((_, j) => j).sort((a, b) => lfields[others[a]] - lfields[others[b]]);
+    for (const j of order)
+      decoded[j] = decodeField(lfields[others[j]], obj[layout.keys[others[j]]]);
+    return decoded;
+  }
+
+  /**
+   * Reads an object whose key order is a known layout's, in one walk over its keys that
+   * checks the plain kinds inline; the other values go through their fields. Returns
+   * undefined where the object has another key order.
+   */
+  function readByLayout(obj: JsonObject, layout: Layout, owned: boolean): Infer<S> | undefined {
+    return layout.own ? copyByLayout(obj, layout, owned) : buildByLayout(obj, layout);
+  }
+
+  /** A layout of our own keys only: the record is a copy of the object. */
+  function copyByLayout(obj: JsonObject, layout: Layout, owned: boolean): Infer<S> | undefined {
+    const lkeys = layout.keys;
+    const lkinds = layout.kinds;
+    let others: number[] | undefined;
+    let p = 0;
+    for (const k in obj) {
+      if (k !== lkeys[p]) return undefined;
+      if (!isPlain(lkinds[p], obj[k])) (others ??= []).push(p);
+      p++;
+    }
+    if (p !== lkeys.length) return undefined;
+    const defaults = layout.defaults;
+    if (others === undefined) {
+      // An object of our own that holds exactly the record's values is the record.
+      if (owned && defaults.length === 0) return obj as Infer<S>;
+      const out: Record<string, unknown> = { ...obj };
+      for (const f of defaults) out[names[f]] = entries[f].absent!();
+      return out as Infer<S>;
+    }
+    const decoded = decodeOthers(obj, layout, others);
+    // A value left unset (a null) must not leave its key: the record is built instead.
+    if (decoded.includes(undefined)) return buildFrom(obj, layout, others, decoded);
+    const out: Record<string, unknown> = { ...obj };
+    for (let j = 0; j < others.length; j++) out[lkeys[others[j]]] = decoded[j];
+    for (const f of defaults) out[names[f]] = entries[f].absent!();
+    return out as Infer<S>;
+  }
+
+  /**
+   * A layout with keys no field reads: the record is built, in the one walk, into a copy of
+   * a shape that holds every field of the layout. Where a value is left unset after all,
+   * it is built again from the shape of the fields set.
+   */
+  function buildByLayout(obj: JsonObject, layout: Layout): Infer<S> | undefined {
+    const lkeys = layout.keys;
+    const lkinds = layout.kinds;
+    const lfields = layout.fields;
+    if (layout.sparse) return sparseByLayout(obj, layout);
+    const shape = (layout.shape ??= shapeOf(layout.set));
+    const out: Record<string, unknown> = shape === undefined ? {} : { ...shape };
+    const stored = layout.names;
+    let others: number[] | undefined;
+    let p = 0;
+    for (const k in obj) {
+      if (k !== lkeys[p]) return undefined;
+      const kind = lkinds[p];
+      if (kind !== IGNORED) {
+        const value = obj[k];
+        if (isPlain(kind, value)) out[stored[p]] = value;
+        else (others ??= []).push(p);
+      }
+      p++;
+    }
+    if (p !== lkeys.length) return undefined;
+    if (others !== undefined) {
+      const decoded = decodeOthers(obj, layout, others);
+      if (decoded.includes(undefined)) {
+        // Records of this layout have nulls: they are read in two walks from now on.
+        layout.sparse = true;
+        return buildFrom(obj, layout, others, decoded);
+      }
+      for (let j = 0; j < others.length; j++) out[names[lfields[others[j]]]] = decoded[j];
+    }
+    for (const f of layout.defaults) out[names[f]] = entries[f].absent!();
+    return out as Infer<S>;
+  }
+
+  /** A layout whose records often leave fields unset: one walk to check, one to build. */
+  function sparseByLayout(obj: JsonObject, layout: Layout): Infer<S> | undefined {
+    const lkeys = layout.keys;
+    const lkinds = layout.kinds;
+    let others: number[] | undefined;
+    let p = 0;
+    for (const k in obj) {
+      if (k !== lkeys[p]) return undefined;
+      const kind = lkinds[p];
+      if (kind !== IGNORED && !isPlain(kind, obj[k])) (others ??= []).push(p);
+      p++;
+    }
+    if (p !== lkeys.length) return undefined;
+    const decoded = others === undefined ? [] : decodeOthers(obj, layout, others);
+    return buildFrom(obj, layout, others ?? [], decoded);
+  }
+
+  /** Builds the record of `obj` (of `layout`), given its decoded other values. */
+  function buildFrom(
+    obj: JsonObject,
+    layout: Layout,
+    others: number[],
+    decoded: unknown[],
+  ): Infer<S> {
+    const lfields = layout.fields;
+    let set = layout.set;
+    for (let j = 0; j < others.length; j++) {
+      if (decoded[j] === undefined) set -= bits[lfields[others[j]]];
+    }
+    const out = newRecord(set);
+    let o = 0;
+    let nextOther = others.length > 0 ? others[0] : -1;
+    let p = 0;
+    for (const k in obj) {
+      const f = lfields[p];
+      if (p === nextOther) {
+        const value = decoded[o++];
+        if (value !== undefined) out[names[f]] = value;
+        nextOther = o < others.length ? others[o] : -1;
+      } else if (f >= 0) out[names[f]] = obj[k];
+      p++;
+    }
+    for (const f of layout.defaults) out[names[f]] = entries[f].absent!();
+    return out as Infer<S>;
+  }
+
+  function read(json: Json, owned: boolean): Infer<S> {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      return fail(name, 'object', json);
+    }
+    if (json instanceof LosslessNumber) return fail(name, 'object', json);
+    const obj = json as JsonObject;
+    if (!byLayout) return readByName(obj);
+    for (let i = 0; i < layouts.length; i++) {
+      const out = readByLayout(obj, layouts[i], owned);
+      if (out !== undefined) {
+        // The layout just used is tried first next time.
+        if (i > 0) layouts.unshift(layouts.splice(i, 1)[0]);
+        return out;
+      }
+    }
+    // A LosslessNumber of another copy of the library, which instanceof does not know.
+    if (isLosslessNumber(obj)) return fail(name, 'object', obj);
+    const layout = layoutOf(Object.keys(obj));
+    if (layout === null) return readByName(obj);
+    layouts.unshift(layout);
+    if (layouts.length > MAX_LAYOUTS) layouts.pop();
+    return readByLayout(obj, layout, owned) ?? readByName(obj);
   }
 
   const type: RecordType<Infer<S>> = {
     name,
     fromJson(json: Json): Infer<S> {
-      if (!isJsonObject(json)) fail(name, 'object', json);
-      const obj = json as JsonObject;
-      const values = readValues(obj);
-      // Copying the object whole is cheaper still, where it holds only our own keys and no
-      // null: then only the values decoded into another form are stored after.
-      let copy = matched && layoutOwn;
-      let changed: number[] | undefined;
-      // Decoded in place; `set` sums the bits of the fields left set.
-      let set = 0;
-      for (let i = 0; i < count; i++) {
-        let value: unknown = values[i];
-        if (value === undefined || value === null) {
-          if (value === null) copy = false;
-          const e = entries[i];
-          if (e.required) throw new DecodeError(`${e.at}: required`);
-          if (e.absent === undefined) {
-            values[i] = undefined as unknown as Json;
-            continue;
-          }
-          value = e.absent();
-          (changed ??= []).push(i);
-        } else {
-          // The common kinds are checked inline: this loop is the hot path of every reply.
-          const kind = kinds[i];
-          const t = typeof value;
-          if (
-            !(
-              (kind === STRING && t === 'string') ||
-              (kind === NUMBER && t === 'number') ||
-              (kind === BOOLEAN && t === 'boolean')
-            )
-          ) {
-            const e = entries[i];
-            value =
-              e.field === null ? type.fromJson(value as Json) : e.field.decode(value as Json, e.at);
-            if (value !== values[i]) (changed ??= []).push(i);
-            // A decoder that leaves the field unset: the key must go.
-            if (value === undefined) copy = false;
-          }
-        }
-        values[i] = value as Json;
-        if (value !== undefined) set += bits[i];
-      }
-      if (copy) {
-        const out: Record<string, unknown> = { ...obj };
-        if (changed !== undefined) for (const i of changed) out[names[i]] = values[i];
-        return out as Infer<S>;
-      }
-      const out = newRecord(set);
-      for (let i = 0; i < count; i++) {
-        const value = values[i];
-        if (value !== undefined) out[names[i]] = value;
-      }
-      return out as Infer<S>;
+      return read(json, false);
     },
     fromJsonList(json: Json): Infer<S>[] {
       return listOf(json, type.fromJson, `${name}[]`);
@@ -372,7 +570,9 @@ export function record<S extends Schema>(
       return out;
     },
   };
-  if (entries.every((e) => e.plain === 'string' || e.plain === 'boolean')) numberFree.add(type);
+  const numberless = (e: Entry) => e.field?.decode === text.decode || e.plain === 'boolean';
+  if (entries.every(numberless)) numberFree.add(type);
+  ownDecoders.set(type, (json) => read(json, true));
   return type;
 }
 

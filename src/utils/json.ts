@@ -10,15 +10,18 @@ export interface JsonObject {
   [key: string]: Json;
 }
 
-const INTEGER_LITERAL = /^-?\d+$/;
-
-function parseNumber(text: string): number | LosslessNumber {
-  if (INTEGER_LITERAL.test(text)) {
-    const n = Number(text);
-    if (Number.isSafeInteger(n)) return n;
-  }
-  return new LosslessNumber(text);
-}
+/*
+ * JSON.parse reads the reply, natively on every engine (a reader of our own in JS is slower
+ * than the native one on V8 and far slower on Hermes, which has no JIT). One walk over its
+ * result then follows the text token by token, knowing from each parsed value how long its
+ * token is: a text without escapes is its value in quotes, so strings are stepped over
+ * without a search. Only number tokens are read; those written with a fraction or an
+ * exponent, and integers too long for a JS number, are put back as LosslessNumber.
+ *
+ * The walk also checks that the parsed value has the text's shape, separators included.
+ * Where it does not (JSON.parse dropped a duplicate key, or moved keys that look like array
+ * indexes to the front of their object) the text is read again by lossless-json, slowly.
+ */
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -31,178 +34,248 @@ const ZERO = 0x30;
 const NINE = 0x39;
 const LOWER_E = 0x65;
 const UPPER_E = 0x45;
+const SPACE = 0x20;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const LOWER_T = 0x74;
+const LOWER_F = 0x66;
+const LOWER_N = 0x6e;
 
-/** A whole string token, escapes included. */
-const STRING = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/y;
+/** The walk found the parsed value and the text apart. */
+const APART = -1;
 
-interface Scan {
-  /** Document-order indexes (among all number literals) of those a JS number cannot keep. */
-  at: number[];
-  literals: string[];
-  /** Number of keys in the text. */
-  keys: number;
-  /** A key that looks like an array index: objects would not keep the document's order. */
-  indexKey: boolean;
-}
+/** Follows one text along the value JSON.parse made of it. */
+class Follower {
+  /** The number token just read, when JSON.parse did not keep it exactly. */
+  lossless: LosslessNumber | undefined = undefined;
+  /** The text has no backslash: no text token has escapes. */
+  private readonly plain: boolean;
 
-function isDigit(c: number): boolean {
-  return c >= ZERO && c <= NINE;
-}
-
-/**
- * Finds, outside strings, the number literals that a JS number would not keep exactly (reals,
- * unsafe integers). A malformed text gives a meaningless result; JSON.parse then refuses it.
- */
-function scanNumbers(text: string): Scan {
-  const n = text.length;
-  const at: number[] = [];
-  const literals: string[] = [];
-  let numbers = 0;
-  let keys = 0;
-  let indexKey = false;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      let j = text.indexOf('"', i + 1);
-      if (j > 0 && text.charCodeAt(j - 1) === BACKSLASH) {
-        // Escapes (often JSON text inside a string): one match skips the whole string,
-        // where looking for each quote would take a call per escaped quote.
-        STRING.lastIndex = i;
-        if (!STRING.test(text)) break;
-        j = STRING.lastIndex - 1;
-      }
-      if (j < 0) break;
-      // A key and its colon in one step, the usual form.
-      const next = text.charCodeAt(j + 1);
-      if (next === COLON) {
-        keys++;
-        if (isDigit(text.charCodeAt(i + 1))) indexKey = true;
-        i = j + 2;
-        continue;
-      }
-      if (next === COMMA) {
-        i = j + 2;
-        continue;
-      }
-      if (isDigit(text.charCodeAt(i + 1))) {
-        let k = j + 1;
-        while (k < n && text.charCodeAt(k) <= 0x20) k++;
-        if (text.charCodeAt(k) === COLON) indexKey = true;
-      }
-      i = j + 1;
-    } else if (c === MINUS || isDigit(c)) {
-      let j = i + 1;
-      let exact = true;
-      for (; j < n; j++) {
-        const d = text.charCodeAt(j);
-        if (isDigit(d)) continue;
-        if (d === DOT || d === LOWER_E || d === UPPER_E) exact = false;
-        else if (d !== PLUS && d !== MINUS) break;
-      }
-      if (exact && j - i >= 16) exact = Number.isSafeInteger(Number(text.slice(i, j)));
-      if (!exact) {
-        at.push(numbers);
-        literals.push(text.slice(i, j));
-      }
-      numbers++;
-      i = j;
-    } else {
-      if (c === COLON) keys++;
-      i++;
-    }
-  }
-  return { at, literals, keys, indexKey };
-}
-
-/** Walks a parsed value in document order, putting the scanned literals back in place. */
-class Restorer {
-  private numbers = 0;
-  private next = 0;
-  keys = 0;
-
-  constructor(private readonly scan: Scan) {}
-
-  private restore(v: number): Json {
-    const index = this.numbers++;
-    if (this.scan.at[this.next] === index) {
-      return new LosslessNumber(this.scan.literals[this.next++]);
-    }
-    return v;
+  constructor(private readonly text: string) {
+    this.plain = !text.includes('\\');
   }
 
-  array(v: Json[]): void {
-    for (let i = 0; i < v.length; i++) {
-      const e = v[i];
-      if (typeof e === 'number') {
-        const restored = this.restore(e);
-        if (restored !== e) v[i] = restored;
-      } else if (typeof e === 'object' && e !== null) this.container(e);
+  /** Past white space: outside texts, the only characters up to U+0020 in valid JSON. */
+  space(i: number): number {
+    const t = this.text;
+    while (t.charCodeAt(i) <= SPACE) i++;
+    return i;
+  }
+
+  /**
+   * The end of a text token that has escapes: its closing quote is the first unescaped one
+   * from `from` on, as every escape is longer than the character it stands for.
+   */
+  private escapedEnd(from: number): number {
+    const t = this.text;
+    let j = from;
+    for (;;) {
+      j = t.indexOf('"', j);
+      if (j < 0) return APART;
+      let b = j - 1;
+      while (t.charCodeAt(b) === BACKSLASH) b--;
+      if ((j - 1 - b) % 2 === 0) return j + 1;
+      j++;
     }
   }
 
-  object(obj: JsonObject): void {
-    // for...in over a parsed object reads from its enumeration cache, much faster than
-    // Object.keys plus keyed reads. Its keys are all own: JSON.parse objects have no
-    // inherited enumerable ones unless the prototype was tampered with, and then the key
-    // count no longer matches and the text is read again the slow way.
+  /** The end of the text token opening at `i` whose value has `length` characters. */
+  private close(i: number, length: number): number {
+    const t = this.text;
+    const end = i + length + 1;
+    // Without escapes the closing quote stands right after the value; with them, a quote
+    // there is inside the token and so escaped.
+    if (this.plain) return t.charCodeAt(end) === QUOTE ? end + 1 : APART;
+    return t.charCodeAt(end) === QUOTE && t.charCodeAt(end - 1) !== BACKSLASH
+      ? end + 1
+      : this.escapedEnd(end);
+  }
+
+  /** The end of the number token at `i` whose parsed value is `n`. */
+  private number(i: number, n: number): number {
+    const t = this.text;
+    let j = i;
+    let c = t.charCodeAt(j);
+    if (c === MINUS) c = t.charCodeAt(++j);
+    const digits = j;
+    if (c < ZERO || c > NINE) return APART;
+    // The integer part's value, to prove that the token is this number's.
+    let whole = 0;
+    do {
+      whole = whole * 10 + (c - ZERO);
+      c = t.charCodeAt(++j);
+    } while (c >= ZERO && c <= NINE);
+    if (c === DOT || c === LOWER_E || c === UPPER_E) {
+      do c = t.charCodeAt(++j);
+      while (
+        (c >= ZERO && c <= NINE) ||
+        c === LOWER_E ||
+        c === UPPER_E ||
+        c === PLUS ||
+        c === MINUS
+      );
+      const literal = t.slice(i, j);
+      if (Number(literal) !== n) return APART;
+      this.lossless = new LosslessNumber(literal);
+    } else if (j - digits > 15) {
+      const literal = t.slice(i, j);
+      if (Number(literal) !== n) return APART;
+      if (!Number.isSafeInteger(n)) this.lossless = new LosslessNumber(literal);
+    } else if ((i === digits ? whole : -whole) !== n) return APART;
+    return j;
+  }
+
+  /** Follows the token of `v` at `i`; returns its end, or APART. */
+  value(v: Json, i: number): number {
+    const t = this.text;
+    if (typeof v === 'string') return t.charCodeAt(i) === QUOTE ? this.close(i, v.length) : APART;
+    if (typeof v === 'number') return this.number(i, v);
+    // A literal's first letter tells it: the separator after it is checked by the caller.
+    if (typeof v === 'boolean') {
+      if (v) return t.charCodeAt(i) === LOWER_T ? i + 4 : APART;
+      return t.charCodeAt(i) === LOWER_F ? i + 5 : APART;
+    }
+    if (v === null) return t.charCodeAt(i) === LOWER_N ? i + 4 : APART;
+    return Array.isArray(v) ? this.array(v, i) : this.object(v as JsonObject, i);
+  }
+
+  private array(v: Json[], i: number): number {
+    const t = this.text;
+    if (t.charCodeAt(i) !== OPEN_BRACKET) return APART;
+    i = this.space(i + 1);
+    for (let k = 0; k < v.length; k++) {
+      if (k > 0) {
+        if (t.charCodeAt(i) !== COMMA) return APART;
+        i = this.space(i + 1);
+      }
+      i = this.value(v[k], i);
+      if (i === APART) return APART;
+      if (this.lossless !== undefined) {
+        v[k] = this.lossless;
+        this.lossless = undefined;
+      }
+      if (t.charCodeAt(i) <= SPACE) i = this.space(i);
+    }
+    return t.charCodeAt(i) === CLOSE_BRACKET ? i + 1 : APART;
+  }
+
+  private object(obj: JsonObject, i: number): number {
+    const t = this.text;
+    if (t.charCodeAt(i) !== OPEN_BRACE) return APART;
+    // Each character between the tokens is read once; white space, rare in replies, is
+    // stepped over where it stands.
+    let c = t.charCodeAt(++i);
+    if (c <= SPACE) c = t.charCodeAt((i = this.space(i)));
+    let first = true;
+    // for...in over a parsed object reads from its enumeration cache. Inherited enumerable
+    // keys (a tampered prototype) have no token, so the walk finds the text apart.
     for (const key in obj) {
-      this.keys++;
+      if (!first) {
+        if (c !== COMMA) return APART;
+        c = t.charCodeAt(++i);
+        if (c <= SPACE) c = t.charCodeAt((i = this.space(i)));
+      }
+      first = false;
+      if (c !== QUOTE) return APART;
+      let end = this.close(i, key.length);
+      if (end === APART) return APART;
+      // Keys like array indexes come first in the parsed object, wherever they stand in the
+      // text: such a key must be the one written here.
+      const k0 = key.charCodeAt(0);
+      if (k0 >= ZERO && k0 <= NINE && !t.startsWith(key, i + 1)) return APART;
+      if (t.charCodeAt(end) !== COLON) {
+        end = this.space(end);
+        if (t.charCodeAt(end) !== COLON) return APART;
+      }
+      i = end + 1;
+      c = t.charCodeAt(i);
+      if (c <= SPACE) c = t.charCodeAt((i = this.space(i)));
       const e = obj[key];
-      if (typeof e === 'number') {
-        const restored = this.restore(e);
-        if (restored === e) continue;
-        // Plain assignment to "__proto__" would change the prototype instead.
-        if (key === '__proto__') {
-          Object.defineProperty(obj, key, {
-            value: restored,
-            writable: true,
-            enumerable: true,
-            configurable: true,
-          });
-        } else obj[key] = restored;
-      } else if (typeof e === 'object' && e !== null) this.container(e);
+      if (typeof e === 'string') {
+        if (c !== QUOTE) return APART;
+        i = this.close(i, e.length);
+        if (i === APART) return APART;
+      } else {
+        i = this.value(e, i);
+        if (i === APART) return APART;
+        if (this.lossless !== undefined) {
+          // Plain assignment to "__proto__" would change the prototype instead.
+          if (key === '__proto__') {
+            Object.defineProperty(obj, key, {
+              value: this.lossless,
+              writable: true,
+              enumerable: true,
+              configurable: true,
+            });
+          } else obj[key] = this.lossless;
+          this.lossless = undefined;
+        }
+      }
+      c = t.charCodeAt(i);
+      if (c <= SPACE) c = t.charCodeAt((i = this.space(i)));
     }
-  }
-
-  container(v: Json[] | JsonObject | LosslessNumber): void {
-    if (Array.isArray(v)) this.array(v);
-    else this.object(v as JsonObject);
-  }
-
-  /** The value to keep in place of the whole text's value `v`. */
-  value(v: Json): Json {
-    if (typeof v === 'number') return this.restore(v);
-    if (typeof v === 'object' && v !== null) this.container(v);
-    return v;
+    // A key JSON.parse dropped as a duplicate leaves a member here.
+    return c === CLOSE_BRACE ? i + 1 : APART;
   }
 }
 
-// Duplicate keys: the last one wins, as with JSON.parse.
+const INTEGER_LITERAL = /^-?\d+$/;
+
+// The slow reading, for texts the walk cannot follow. Duplicate keys: the last one wins, in
+// the place of the first, as with JSON.parse.
 const SLOW_OPTIONS = {
-  parseNumber,
+  parseNumber(text: string): number | LosslessNumber {
+    if (INTEGER_LITERAL.test(text)) {
+      const n = Number(text);
+      if (Number.isSafeInteger(n)) return n;
+    }
+    return new LosslessNumber(text);
+  },
   onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
 };
 
 /**
- * Outside strings a number starts the text or follows ':', ',' or '[' (and white space).
- * Where nothing looks like a real or a long integer in such a place, JSON.parse alone keeps
- * every number; a match inside a string only costs the full scan.
+ * A digit before a fraction or an exponent, anywhere (texts included): where there is none,
+ * JSON.parse lost no written form but maybe that of a long integer.
  */
-const MAYBE_LOSSY = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
+const FRACTION_OR_EXPONENT = /\d[.eE][-+\d]/;
+
+/** Whether a parsed value holds a number JSON.parse could not keep exactly. */
+function holdsRounded(v: Json): boolean {
+  if (typeof v === 'number') return !Number.isSafeInteger(v);
+  if (typeof v !== 'object' || v === null) return false;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i];
+      if (
+        typeof e === 'object' ? holdsRounded(e) : typeof e === 'number' && !Number.isSafeInteger(e)
+      ) {
+        return true;
+      }
+    }
+    return false;
+  }
+  for (const key in v as JsonObject) {
+    const e = (v as JsonObject)[key];
+    if (
+      typeof e === 'object' ? holdsRounded(e) : typeof e === 'number' && !Number.isSafeInteger(e)
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
 
 /** Parses reply text without losing the written form of numbers. Throws SyntaxError. */
 export function parseJson(text: string): Json {
-  if (!MAYBE_LOSSY.test(text)) return JSON.parse(text) as Json;
-  const scan = scanNumbers(text);
   const value = JSON.parse(text) as Json;
-  if (scan.at.length === 0) return value;
-  if (!scan.indexKey) {
-    const restorer = new Restorer(scan);
-    const restored = restorer.value(value);
-    // Fewer keys than the text holds: duplicates were dropped, so the order is off.
-    if (restorer.keys === scan.keys) return restored;
-  }
+  // Most replies hold no real at all: one search of the engine's proves it.
+  if (!FRACTION_OR_EXPONENT.test(text) && !holdsRounded(value)) return value;
+  const follower = new Follower(text);
+  const end = follower.value(value, follower.space(0));
+  if (end !== APART && follower.space(end) === text.length) return follower.lossless ?? value;
   return parse(text, null, SLOW_OPTIONS) as Json;
 }
 

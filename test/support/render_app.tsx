@@ -3,11 +3,10 @@ import type { RecordedCall } from '../../dev/stub_service';
 import { MyApp } from '#/main';
 import { Registry } from '#/core/controller';
 import { AppController, SPLASH_MIN_MS } from '#/pages/app/controller';
-import { navigationRef } from '#/router/nav';
 import type { Harness } from './app_harness';
-import { settle } from './render_route';
+import { settle, stackNames } from './render_route';
 
-export { settle };
+export { settle, stackNames };
 
 /**
  * Lets a page open fully: React commits what an `act` scope rendered when the scope ends, so
@@ -29,9 +28,6 @@ export async function renderApp() {
   await settlePage();
   return view;
 }
-
-/** The names of the routes on the stack, bottom first. */
-export const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 /** The calls the stub has answered since `from`, as path and fields. */
 export function callsSince(app: Harness, from: number): RecordedCall[] {

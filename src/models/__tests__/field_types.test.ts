@@ -1,6 +1,7 @@
 import { parseJson } from '#/utils/json';
 import { AddressModel } from '#/models/address_model';
 import { AppraisalModel, AppraisalPagesModel } from '#/models/appraisal_model';
+import { CoursePagesModel } from '#/models/course_model';
 import { ArticleModel } from '#/models/article_model';
 import { BannarModel } from '#/models/bannar_model';
 import { ClassifyModel } from '#/models/classify_model';
@@ -11,8 +12,8 @@ import { DoctorModel, DoctorPagesModel } from '#/models/doctor_model';
 import { DecodeError, RecordType } from '#/models/fields';
 import { GoodsModel } from '#/models/goods_model';
 import { LiveModel, LivePagesModel, LiveSignModel } from '#/models/live_model';
-import { MeetingModel } from '#/models/meeting_model';
-import { OrderDetailModel, OrderModel } from '#/models/order_model';
+import { MeetingModel, MeetingPagesModel } from '#/models/meeting_model';
+import { OrderDetailModel, OrderModel, OrderPagesModel } from '#/models/order_model';
 
 type AnyRecord = RecordType<unknown>;
 const decode = (type: AnyRecord, text: string) => type.fromJson(parseJson(text));
@@ -125,4 +126,90 @@ describe('ids that may be any JSON value keep their text form', () => {
       expect((decode(type as AnyRecord, text as string) as { id?: string }).id).toBe(id);
     },
   );
+});
+
+describe('the written form decides at every depth of a reply', () => {
+  const big = '12345678901234567890';
+  it.each<[string, AnyRecord, string, Record<string, unknown> | 'fails']>([
+    [
+      'an integer in a page record',
+      OrderPagesModel,
+      '{"recordList": [{"totalFee": 5}]}',
+      { recordList: [{ totalFee: 5 }] },
+    ],
+    ['a real in a page record', OrderPagesModel, '{"recordList": [{"totalFee": 5.0}]}', 'fails'],
+    ['a text in a page record', OrderPagesModel, '{"recordList": [{"totalFee": "5"}]}', 'fails'],
+    [
+      'a null in a page record',
+      OrderPagesModel,
+      '{"recordList": [{"totalFee": null, "id": "1"}]}',
+      { recordList: [{ id: '1' }] },
+    ],
+    [
+      'an integer in an order line',
+      OrderModel,
+      '{"orderItems": [{"quantity": 2}]}',
+      { orderItems: [{ quantity: 2 }] },
+    ],
+    ['a real in an order line', OrderModel, '{"orderItems": [{"quantity": 2.0}]}', 'fails'],
+    ['a real in the course of an order', OrderModel, '{"bizOrderData": {"price": 100.0}}', 'fails'],
+    [
+      'an integer in the course of an order',
+      OrderModel,
+      '{"bizOrderData": {"price": 100}}',
+      { bizOrderData: { id: 'null', price: 100 } },
+    ],
+    [
+      'a big id in a page record',
+      LivePagesModel,
+      `{"recordList": [{"id": ${big}}]}`,
+      { recordList: [{ id: big }] },
+    ],
+    [
+      'a big id in a followed record',
+      LivePagesModel,
+      `{"recordList": [{"favoritedData": {"id": ${big}}}]}`,
+      { recordList: [{ id: 'null', favoritedData: { id: big } }] },
+    ],
+    [
+      'a real id in a page record',
+      CoursePagesModel,
+      '{"recordList": [{"id": 7.50}]}',
+      { recordList: [{ id: '7.50' }] },
+    ],
+    [
+      'a real score in a page record',
+      AppraisalPagesModel,
+      '{"recordList": [{"score": 5.0}]}',
+      { recordList: [{ score: 5 }] },
+    ],
+    [
+      'an integer score in a page record',
+      AppraisalPagesModel,
+      '{"recordList": [{"score": 5}]}',
+      'fails',
+    ],
+    [
+      'a real in a followed meeting',
+      MeetingPagesModel,
+      '{"recordList": [{"favoritedData": {"likes": 1.0}}]}',
+      'fails',
+    ],
+    [
+      'a number in a guest of a followed meeting',
+      MeetingPagesModel,
+      '{"recordList": [{"favoritedData": {"guest": "[{\\"name\\": 1}]"}}]}',
+      'fails',
+    ],
+    [
+      'guests of a followed meeting',
+      MeetingPagesModel,
+      '{"recordList": [{"favoritedData": {"guest": "[{\\"name\\": \\"王\\"}, {}]"}}]}',
+      { recordList: [{ favoritedData: { guest: [{ name: '王' }, {}] } }] },
+    ],
+    ['a big page number', LivePagesModel, `{"currentPage": ${big}}`, 'fails'],
+  ])('%s', (_, type, text, expected) => {
+    if (expected === 'fails') expect(() => decode(type, text)).toThrow(DecodeError);
+    else expect(decode(type, text)).toStrictEqual(expected);
+  });
 });

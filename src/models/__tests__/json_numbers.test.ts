@@ -81,6 +81,16 @@ function shape(value: unknown): unknown {
   return value;
 }
 
+/** Like shape, with the keys' order kept. */
+function ordered(value: unknown): unknown {
+  if (isLosslessNumber(value)) return { lossless: value.value };
+  if (Array.isArray(value)) return value.map(ordered);
+  if (typeof value === 'object' && value !== null) {
+    return Object.keys(value).map((k) => [k, ordered((value as Record<string, unknown>)[k])]);
+  }
+  return value;
+}
+
 describe('parseJson keeps the written form of numbers', () => {
   it.each([
     ['integers', '{"a": 5, "b": -3, "c": 0, "d": 9007199254740991}'],
@@ -155,6 +165,92 @@ describe('parseJson keeps the written form of numbers', () => {
     for (let i = 0; i < 300; i++) {
       const text = value(0);
       expect(shape(parseJson(text))).toEqual(shape(reference(text)));
+    }
+  });
+
+  it('agrees with the plain reading on generated texts with spaces, escapes and repeated keys', () => {
+    let seed = 11;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const pick = <T>(items: T[]): T => items[next(items.length)];
+    // Numbers that JSON.parse reads alike, and long integers on both sides of 2^53.
+    const numbers = ['1', '1.0', '1e0', '10e-1', '-0', '-0.0', '4.50', '9007199254740993'];
+    numbers.push('9007199254740992', '1234567890123456', '-12345678901234567890', '0.5', '7');
+    const texts = [
+      '"a"',
+      '""',
+      '"1.0"',
+      String.raw`"x\"1.5"`,
+      String.raw`"\\"`,
+      String.raw`"a\/b"`,
+    ];
+    texts.push(
+      String.raw`"\u4e2d\n"`,
+      '"中文 1.5"',
+      String.raw`"[{\"s\":2.0}]"`,
+      String.raw`"\\\"3.0"`,
+    );
+    // Few keys, so that objects repeat them; some look like array indexes.
+    const keys = [
+      '"a"',
+      '"b"',
+      '"1"',
+      '"12"',
+      '"13"',
+      String.raw`"k\"q"`,
+      String.raw`"\u0062"`,
+      '""',
+    ];
+    const space = () => pick(['', '', '', ' ', '\n ', '\t', '\r\n']);
+    const value = (depth: number): string => {
+      const kind = next(depth > 3 ? 3 : 5);
+      if (kind === 0 || kind === 1) return pick(numbers);
+      if (kind === 2) return pick([...texts, 'true', 'false', 'null', '[]', '{}']);
+      const items = Array.from({ length: next(5) }, () => value(depth + 1));
+      const sep = () => `${space()},${space()}`;
+      if (kind === 3) return `[${space()}${items.join(sep())}${space()}]`;
+      const members = items.map((v) => `${pick(keys)}${space()}:${space()}${v}`);
+      return `{${space()}${members.join(sep())}${space()}}`;
+    };
+    for (let i = 0; i < 1500; i++) {
+      const text = `${space()}${value(0)}${space()}`;
+      expect(ordered(parseJson(text))).toEqual(ordered(reference(text)));
+    }
+  });
+
+  it.each([
+    ['a duplicate key whose first value was a text', '{"p": "x", "q": {"r": 1}, "p": {"r": 1.0}}'],
+    ['a duplicate key after the real', '{"r": 1.0, "s": 2, "r": 1}'],
+    ['a duplicate object after others', '{"a": {"r": 1.0}, "b": 2, "a": {"r": 1}}'],
+    ['a duplicate text of the same length', '{"a": "xy", "r": 1.0, "a": "zw"}'],
+    ['index keys out of order', '{"13": 1, "12": 1.0}'],
+    ['an index key after a name', '{"b": 1.0, "1": 2}'],
+    ['an escaped key', String.raw`{"r\u0061ting": 1.0, "rating": 2}`],
+    ['a key with an escaped quote', String.raw`{"a\"": 1.5, "b": [2.0, "\"", 3]}`],
+    ['texts ending in backslashes', String.raw`["\\", "a\\\\", 1.5, "\\\""]`],
+    ['a JSON text inside a text', String.raw`{"l": "[{\"n\":1.0}]", "m": 1.0}`],
+    ['surrogate pairs', '{"e": "😀", "n": 1.5, "f": "a😀b"}'],
+    ['empty containers', '{"a": {}, "b": [], "c": [{}], "d": 0.0}'],
+    ['a text at the top', String.raw`"a\"b"`],
+    ['a long integer at the top', '12345678901234567890'],
+    ['a safe 16-digit integer', '[1234567890123456, 9007199254740991, -9007199254740991]'],
+  ])('follows %s', (_, text) => {
+    expect(ordered(parseJson(text))).toEqual(ordered(reference(text)));
+  });
+
+  it('reads right where the object prototype has an enumerable key', () => {
+    Object.defineProperty(Object.prototype, 'extra', {
+      value: 1,
+      enumerable: true,
+      configurable: true,
+    });
+    try {
+      const text = '{"a": 1.0, "b": {"c": 2}}';
+      expect(ordered(parseJson(text))).toEqual(ordered(reference(text)));
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).extra;
     }
   });
 

@@ -97,6 +97,58 @@ describe('records of one reply', () => {
   });
 });
 
+describe('records of lists whose objects change', () => {
+  it('read nulls that come after records without, with keys no field reads', () => {
+    const items = decodePage(
+      `{"recordList": [
+        {"id": "a", "name": "甲", "count": 1, "x": 1.5},
+        {"id": "b", "name": "乙", "count": 2, "x": 2.5},
+        {"id": "c", "name": null, "count": 3, "x": 3.5},
+        {"id": "d", "name": "丁", "count": null, "x": 4.5},
+        {"id": "e", "name": "戊", "count": 5, "x": 5.5}
+      ]}`,
+    );
+    expect(items).toStrictEqual([
+      { id: 'a', name: '甲', count: 1 },
+      { id: 'b', name: '乙', count: 2 },
+      { id: 'c', count: 3 },
+      { id: 'd', name: '丁' },
+      { id: 'e', name: '戊', count: 5 },
+    ]);
+  });
+
+  it('read more key orders in turn than the reader keeps', () => {
+    const orders = [
+      ['id', 'name', 'count'],
+      ['name', 'id', 'count'],
+      ['count', 'name', 'id'],
+      ['id', 'count', 'name'],
+      ['name', 'count', 'id'],
+      ['count', 'id', 'name'],
+    ];
+    const objects: string[] = [];
+    const expected: Record<string, unknown>[] = [];
+    for (let i = 0; i < 36; i++) {
+      const values: Record<string, string> = { id: `"i${i}"`, name: `"n${i}"`, count: String(i) };
+      const keys = orders[i % orders.length];
+      objects.push(
+        `{${keys.map((k) => `"${k}": ${values[k]}`).join(', ')}${i % 4 ? ', "z": 0.5' : ''}}`,
+      );
+      expected.push({ id: `i${i}`, name: `n${i}`, count: i });
+    }
+    expect(decodePage(`{"recordList": [${objects.join(', ')}]}`)).toStrictEqual(expected);
+  });
+
+  it('name the first failing field of the table, whatever the key order', () => {
+    const good = '{"count": 1, "name": "甲", "id": "a"}';
+    for (const extra of ['', ', "z": 1']) {
+      expect(() =>
+        decodePage(`{"recordList": [${good}, {"count": 2.0, "name": 5, "id": "b"${extra}}]}`),
+      ).toThrow(new DecodeError('Item.name: expected text, got number'));
+    }
+  });
+});
+
 describe('an object holding only the keys of its record', () => {
   it('decodes to a copy, with converted and default values stored in it', () => {
     // The same key order again and again: the copy is taken from the second on.

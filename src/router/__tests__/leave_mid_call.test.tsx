@@ -59,6 +59,8 @@ interface LeaveCase {
   after: () => void;
   /** A button of the page beneath that works at once after leaving, and where it leads. */
   beneath?: { label: string; opens: RouteName };
+  /** The slow call is the page's own load: the page left opens while it is under way. */
+  loadsOnOpen?: boolean;
 }
 
 const cases: [string, LeaveCase][] = [
@@ -131,6 +133,75 @@ const cases: [string, LeaveCase][] = [
       after: () => expect(app.wechat.payments).toHaveLength(0),
     },
   ],
+  // Pages that close themselves a while after their success toast: once left, the timer
+  // closes nothing more (the table waits past the answer and the toast).
+  [
+    'the password page during "设置中...", which closes 1400 ms after its toast',
+    {
+      pages: [['/mine/setting'], ['/mine/setting/mine/setting/password']],
+      start: () => {
+        fireEvent.changeText(screen.getByLabelText('请输入密码'), 'newpass123');
+        fireEvent.changeText(screen.getByLabelText('请重新输入密码'), 'newpass123');
+        fireEvent.press(screen.getByRole('button', { name: '确定' }));
+      },
+      call: 'settingpassword',
+      busy: '设置中...',
+      after: () => undefined,
+    },
+  ],
+  [
+    'the profile page during "加载中...", which closes 1400 ms after its toast',
+    {
+      pages: [['/mine/setting'], ['/mine/userInfo']],
+      start: () => fireEvent.press(screen.getByRole('button', { name: '保存' })),
+      call: 'updateUserInfo',
+      busy: '加载中...',
+      after: () => undefined,
+    },
+  ],
+  [
+    'the address form during "加载中...", which closes after its toast',
+    {
+      pages: [['/mine/address'], ['/mine/address/edit', '6502']],
+      start: () => fireEvent.press(screen.getByRole('button', { name: '保存地址' })),
+      call: 'address/updateAddress',
+      busy: '加载中...',
+      after: () => undefined,
+    },
+  ],
+  [
+    'the first certification step during "提交中...", which opens the second 1400 ms after its toast',
+    {
+      pages: [['/mine/setting'], ['/mine/certifying1']],
+      start: () => fireEvent.press(screen.getByRole('button', { name: '下一步，资格认证' })),
+      call: 'updateUserInfo',
+      busy: '提交中...',
+      after: () => undefined,
+    },
+  ],
+  [
+    'the second certification step during "加载中...", which closes both steps 1400 ms after its toast',
+    {
+      pages: [['/mine/certifying1'], ['/mine/certifying1/mine/certifying2']],
+      start: () => fireEvent.press(screen.getByRole('button', { name: '提交审核' })),
+      call: 'updateAuditInfo',
+      busy: '加载中...',
+      // Step one, where the user went back to, stays open.
+      after: () => expect(screen.getByRole('header', { name: '信息填写' })).toBeTruthy(),
+    },
+  ],
+  [
+    'the goods page during "加载中..." of its detail',
+    {
+      pages: [['/goods/detail', '6001']],
+      start: () => undefined,
+      call: 'drug/prescriptDrug',
+      busy: '加载中...',
+      // The late detail leaves no overlay behind.
+      after: () => expect(EasyLoading.isShow).toBe(false),
+      loadsOnOpen: true,
+    },
+  ],
 ];
 
 /** A finished order of the seed doctor that waits for its appraisal. */
@@ -148,10 +219,14 @@ describe('leaving a page while its call is under way', () => {
         arg === 'an order to appraise' ? await orderToAppraise() : arg,
       ]),
     );
-    for (const [name, arg] of pages) await open(name as RouteName, arg);
+    const slow = () => app.service.override({ path: API + c.call, delayMs: 3000, times: 1 });
+    for (const [i, [name, arg]] of pages.entries()) {
+      if (c.loadsOnOpen && i === pages.length - 1) slow();
+      await open(name as RouteName, arg);
+    }
     const beneath = ['/tabs', ...pages.slice(0, -1).map(([name]) => name)];
     expect(stackNames()).toEqual([...beneath, pages.at(-1)![0]]);
-    app.service.override({ path: API + c.call, delayMs: 3000, times: 1 });
+    if (!c.loadsOnOpen) slow();
     await c.start();
     await settle();
     expect(EasyLoading.state.get()?.text).toBe(c.busy);

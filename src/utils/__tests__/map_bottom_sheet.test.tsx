@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import { MapsStandIn, setMaps } from '#/platform/maps';
 import { BAD_LOCATION_TEXT, MapBottomSheet, NO_MAP_TEXT } from '#/utils/map_bottom_sheet';
+import { renderDialogStack } from '#test/support/render_dialogs';
 
 let maps: MapsStandIn;
 let show: jest.SpyInstance;
@@ -84,5 +85,18 @@ describe('MapBottomSheet.show', () => {
     expect(show).not.toHaveBeenCalled();
     expect(maps.shown).toEqual([]);
     expect(error).toHaveBeenCalledWith(BAD_LOCATION_TEXT);
+  });
+
+  it('leaves the screen once an application is chosen, which then shows the place', async () => {
+    show.mockRestore();
+    maps.installed = [{ id: 'amap', name: 'Amap' }];
+    renderDialogStack();
+    await screen.findByText('启动页');
+    await act(() => MapBottomSheet.show('30.25', '120.16', '会场'));
+    fireEvent.press(await screen.findByText('高德地图'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText('高德地图')).toBeNull();
+    expect(Dialogs.openCount).toBe(0);
+    expect(maps.shown.map((m) => m.app.id)).toEqual(['amap']);
   });
 });

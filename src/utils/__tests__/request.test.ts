@@ -143,6 +143,15 @@ describe('transport failures', () => {
     ['500', { status: 500, envelope: { msg: 'x' } }, 500, '系统更新中，请稍后重试'],
     ['502', { status: 502, body: '' }, 502, '系统更新中，请稍后重试'],
     ['503 with msg', { status: 503, envelope: { msg: '维护中' } }, 503, '维护中'],
+    ['405 with msg', { status: 405, envelope: { msg: '方法不允许' } }, 405, '方法不允许'],
+    ['405 without msg', { status: 405, body: '' }, 405, 'The request method is prohibited'],
+    ['505 with msg', { status: 505, envelope: { msg: '协议不支持' } }, 505, '协议不支持'],
+    [
+      '505 without msg',
+      { status: 505, body: 'not json' },
+      505,
+      'HTTP protocol requests are not supported',
+    ],
   ])(
     '%s shows its own text as an info toast and fails with the client error',
     async (_name, fault, code, message) => {

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogHandle, Dialogs } from '#/core/dialogs';
 import { EasyLoading } from '#/core/loading';
 import { WeChatStandIn, setWeChat } from '#/platform/wechat';
 import * as log from '#/utils/log';
+import { renderDialogStack } from '#test/support/render_dialogs';
 import { WeChatShare, suffixOf } from '#/utils/wechat_share';
 import { WechatShareBottomSheet } from '#/utils/wechat_share_bottom_sheet';
 
@@ -128,5 +129,20 @@ describe('WechatShareBottomSheet', () => {
     expect(handle.close).toHaveBeenCalled();
     await Promise.resolve();
     expect(wechat.shares).toEqual([]);
+  });
+
+  it.each([
+    ['微信好友', ['session']],
+    ['取消', []],
+  ])('leaves the screen on "%s", as the user sees it', async (label, scenes) => {
+    renderDialogStack();
+    await screen.findByText('启动页');
+    act(() => WechatShareBottomSheet.show('简介', '标题', 'https://a.example/p'));
+    fireEvent.press(await screen.findByText(label));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByText('朋友圈')).toBeNull();
+    expect(Dialogs.openCount).toBe(0);
+    expect(screen.getByText('启动页')).toBeTruthy();
+    expect(wechat.shares.map((s) => s.scene)).toEqual(scenes);
   });
 });

@@ -51,12 +51,14 @@ describe('LiveDetailController', () => {
   ])('toggles the favourite of %s', async (id, was, event, overlay, toast) => {
     const ctrl = await opened(id);
     expect(ctrl.live.subscribed).toBe(was);
-    const shown = jest.spyOn(EasyLoading, 'show');
-    const success = jest.spyOn(EasyLoading, 'showSuccess');
-    await ctrl.onFavorite();
+    app.service.override({ path: '/api/app/live/liveEvent', delayMs: 500, times: 1 });
+    const toggling = ctrl.onFavorite();
     await jest.advanceTimersByTimeAsync(0);
-    expect(shown).toHaveBeenCalledWith(overlay);
-    expect(success).toHaveBeenCalledWith(toast);
+    expect(EasyLoading.state.get()).toMatchObject({ kind: 'loading', text: overlay });
+    await jest.advanceTimersByTimeAsync(500);
+    await toggling;
+    expect(EasyLoading.state.get()).toMatchObject({ kind: 'success', text: toast });
+    await jest.advanceTimersByTimeAsync(0);
     expect(callsTo('/api/app/live/liveEvent')).toEqual([{ liveId: id, event }]);
     expect(ctrl.live.subscribed).toBe(!was);
   });

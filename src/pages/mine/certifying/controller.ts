@@ -3,7 +3,7 @@ import { loadProfile, saveProfile } from '#/common/form/profile_steps';
 import { TextValue } from '#/common/form/text_value';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { Nav } from '#/router/nav';
+import { Nav, navigationRef } from '#/router/nav';
 import { debugLog, delay, textOf } from '#/utils/log';
 
 /** Professions and their titles, in the picker's order. */
@@ -34,6 +34,12 @@ const CERTIFICATES: [CertificateField, string][] = [
   ['vocationalImageBack', '请上传执业证信息页'],
   ['certificateImage', '请上传职称证'],
 ];
+
+/** Whether the page of `routeKey` is the one on top (unknown pages and navigation: yes). */
+function isCurrentPage(routeKey: string | undefined): boolean {
+  if (routeKey === undefined || !navigationRef.isReady()) return true;
+  return navigationRef.getCurrentRoute()?.key === routeKey;
+}
 
 /** Both certification steps: step one opens step two over the same controller. */
 export class CertifyingController extends Controller {
@@ -132,7 +138,12 @@ export class CertifyingController extends Controller {
     await EasyLoading.dismiss();
   }
 
-  async onSubmitCertificate(): Promise<void> {
+  /**
+   * Submits both steps. `stepTwoKey` is the route of the step two page that submits: both
+   * steps close only while that page is still the one on top, so a user who went back to
+   * step one (or on elsewhere) during the call stays where they went.
+   */
+  async onSubmitCertificate(stepTwoKey?: string): Promise<void> {
     const missing = CERTIFICATES.find(([field]) => this[field] === '');
     if (missing) return void EasyLoading.showError(missing[1]);
     void EasyLoading.show('加载中...');
@@ -148,7 +159,7 @@ export class CertifyingController extends Controller {
     }
     void EasyLoading.showSuccess('提交成功');
     await delay(1400);
-    if (!this.isClosed) {
+    if (!this.isClosed && isCurrentPage(stepTwoKey)) {
       Nav.back();
       Nav.back();
     }

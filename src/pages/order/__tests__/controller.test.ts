@@ -111,9 +111,11 @@ describe('OrderDetailController', () => {
         expect.objectContaining({ title: '取消订单', message: '点击确定，即可取消当前订单' }),
       );
       expect(calls(CANCEL)).toHaveLength(0);
-      const show = jest.spyOn(EasyLoading, 'show');
+      app.service.override({ path: CANCEL, delayMs: 500, times: 1 });
       confirm.mock.calls[0][0].onConfirm?.();
-      expect(show).toHaveBeenCalledWith('取消中');
+      await flush();
+      expect(EasyLoading.state.get()).toMatchObject({ kind: 'loading', text: '取消中' });
+      await jest.advanceTimersByTimeAsync(500);
       await flush();
       expect(calls(CANCEL)[0].form).toEqual({ id: UNPAID_L });
       expect(EasyLoading.state.get()).toMatchObject({ kind: 'success', text: '取消成功' });

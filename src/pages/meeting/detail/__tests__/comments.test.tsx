@@ -34,10 +34,9 @@ const commentCalls = () =>
 
 describe('CommentController', () => {
   it('loads page 1 behind "加载中", appends page 2, and reloads page 1 every 180 s until closed', async () => {
-    const show = jest.spyOn(EasyLoading, 'show');
     const ctrl = new CommentController('3001');
     ctrl.onReady();
-    expect(show).toHaveBeenCalledWith('加载中');
+    expect(EasyLoading.state.get()).toMatchObject({ kind: 'loading', text: '加载中' });
     await flush();
     expect(commentCalls()[0].form).toEqual({ pageNum: '1', meetingId: '3001' });
     expect(ctrl.pages.recordList).toHaveLength(10);

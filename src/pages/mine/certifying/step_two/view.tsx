@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 import { AppColors } from '#/common/colors';
 import { SubmitPageScaffold } from '#/common/form/submit_page_scaffold';
@@ -47,6 +48,7 @@ function _buildButton({
 }
 
 function StepTwo({ ctrl }: { ctrl: CertifyingController }) {
+  const routeKey = useContext(NavigationRouteContext)?.key;
   return (
     <SubmitPageScaffold
       title="资格认证"
@@ -119,7 +121,7 @@ function StepTwo({ ctrl }: { ctrl: CertifyingController }) {
           {_buildButton({
             text: '提交审核',
             isPrimary: true,
-            onPress: () => void ctrl.onSubmitCertificate(),
+            onPress: () => void ctrl.onSubmitCertificate(routeKey),
           })}
         </View>
       }

@@ -87,11 +87,14 @@ describe('MineLiveController', () => {
   it('asks for camera and microphone, checks a meeting key, announcing the stream, then opens the meeting room', async () => {
     const ctrl = await opened();
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-    const shown = jest.spyOn(EasyLoading, 'show');
     const meetingId = (await meetingIds())[0];
-    await ctrl.onStartMeetingLive(MEETING_KEY, meetingId);
+    app.service.override({ path: '/api/app/meeting/startlive', delayMs: 500, times: 1 });
+    const starting = ctrl.onStartMeetingLive(MEETING_KEY, meetingId);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(EasyLoading.state.get()).toMatchObject({ kind: 'loading', text: '验证中' });
+    await jest.advanceTimersByTimeAsync(500);
+    await starting;
     expect(app.device.requested).toEqual([['camera', 'microphone']]);
-    expect(shown).toHaveBeenCalledWith('验证中');
     expect(callsTo('/api/app/liveStream/sign').at(-1)).toEqual({
       roomId: `meeting_${meetingId}`,
       expire: '86400',

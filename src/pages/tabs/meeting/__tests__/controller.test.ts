@@ -28,20 +28,16 @@ async function opened() {
 
 describe('MeetingController', () => {
   it('opens with page 1 of online meetings and the top meetings behind one overlay', async () => {
-    const show = jest.spyOn(EasyLoading, 'show');
-    const dismiss = jest.spyOn(EasyLoading, 'dismiss');
     const ctrl = new MeetingController();
     const update = jest.spyOn(ctrl, 'update');
     ctrl.onReady();
     expect(update).toHaveBeenCalledWith(['init']);
-    expect(show).toHaveBeenCalledWith('加载中...');
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(EasyLoading.state.get()).toMatchObject({ kind: 'loading', text: '加载中...' });
     await ctrl.requestData();
     expect(listCalls()[0]).toEqual({ pageNum: '1', type: '1', theme: '' });
     expect(callsTo('/api/app/meeting/meetings')[0].form).toEqual({ isTop: '1' });
     expect(ctrl.banners.length).toBe(3);
     expect(ctrl.pages.recordList?.every((m) => m.type === '1')).toBe(true);
-    expect(dismiss).toHaveBeenCalled();
     expect(EasyLoading.isShow).toBe(false);
   });
 

@@ -137,11 +137,24 @@ describe('classes, search and paging', () => {
     expect(EasyLoading.state.get()?.kind).not.toBe('loading');
   });
 
-  it('reloads classes, banners and page 1 of the same class and text on pull-down', async () => {
+  const TWO_CLASSES = [
+    { id: '6101', name: '皮肤外用药' },
+    { id: '6102', name: '抗过敏药' },
+  ];
+  it.each([
+    ['page 1 of the same class and text', undefined, 3, '6104'],
+    ['the first class when fewer classes come back than the one selected', TWO_CLASSES, 0, '6101'],
+  ])('reloads classes, banners and %s on pull-down', async (_name, classes, index, classifyId) => {
     const ctrl = await opened();
     ctrl.onTabChange(3);
     ctrl.onSearch('维生素');
     await settle();
+    if (classes) {
+      app.service.override({
+        path: '/api/app/drug/classify',
+        envelope: { code: 0, data: classes },
+      });
+    }
     const before = app.service.calls().length;
     await ctrl.onRefresh();
     await settle();
@@ -152,10 +165,8 @@ describe('classes, search and paging', () => {
     expect(paths.sort()).toEqual(
       ['/api/app/drug/classify', '/api/app/drug/recommenddrugs', '/api/app/drug/list'].sort(),
     );
-    expect(goodsCalls().at(-1)?.form).toEqual({
-      pageNum: '1',
-      fuzzySearch: '维生素',
-      classifyId: '6104',
-    });
+    expect(goodsCalls().at(-1)?.form).toEqual({ pageNum: '1', fuzzySearch: '维生素', classifyId });
+    expect(ctrl.tabIndex).toBe(index);
+    expect(ctrl.pages.recordList?.every((g) => g.classifyId === classifyId)).toBe(true);
   });
 });

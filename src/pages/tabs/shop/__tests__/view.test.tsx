@@ -20,9 +20,15 @@ afterEach(() => {
 });
 
 async function renderShop() {
-  render(<ShopPage refreshController={new RefreshController()} />);
+  const refresh = new RefreshController();
+  render(<ShopPage refreshController={refresh} />);
   await act(() => jest.advanceTimersByTimeAsync(100));
+  return refresh;
 }
+
+const selectedClass = () =>
+  screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props
+    .accessibilityLabel;
 
 describe('ShopPage', () => {
   it('shows a guest the classes, the grid and the sign-in bar; a goods opens its detail', async () => {
@@ -38,6 +44,34 @@ describe('ShopPage', () => {
     await signInSeedDoctor();
     await renderShop();
     expect(screen.queryByText('立即登录')).toBeNull();
+  });
+
+  it('after a pull-down with fewer classes than the one selected, selects and shows the first', async () => {
+    const refresh = await renderShop();
+    fireEvent.press(screen.getByRole('tab', { name: '维生素类' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(selectedClass()).toBe('维生素类');
+    app.service.override({
+      path: '/api/app/drug/classify',
+      envelope: {
+        code: 0,
+        data: [
+          { id: '6101', name: '皮肤外用药' },
+          { id: '6102', name: '抗过敏药' },
+        ],
+      },
+    });
+    await act(async () => {
+      await refresh.callRefresh();
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      '皮肤外用药',
+      '抗过敏药',
+    ]);
+    expect(selectedClass()).toBe('皮肤外用药');
+    expect(app.service.calls().at(-1)?.form).toMatchObject({ classifyId: '6101', pageNum: '1' });
+    expect(screen.getByLabelText('丁酸氢化可的松乳膏')).toBeTruthy();
   });
 
   it('says "未查到商品" and keeps the carousel box when the shop is empty', async () => {

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SEED_MOBILE } from '../../../../../../dev/stub_service';
 import { LoginAPI } from '#/apis/login_api';
 import { SetPasswordPage } from '#/pages/mine/setting/password/view';
-import { Nav } from '#/router/nav';
-import { renderRoute, settle } from '#test/support/render_route';
+import { EasyLoading } from '#/core/loading';
+import { BENEATH_TEXT, renderRoute, settle, stackNames } from '#test/support/render_route';
 import { signedInEachTest } from '#test/support/signed_in';
 
 const app = signedInEachTest();
@@ -43,13 +43,18 @@ describe('SetPasswordPage', () => {
   });
 
   it('sets the password, closes 1400 ms later, and the new password signs in', async () => {
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
-    await renderRoute('/mine/setting/mine/setting/password', SetPasswordPage);
+    await renderRoute('/mine/setting/mine/setting/password', SetPasswordPage, undefined, {
+      beneath: '/mine/setting',
+    });
     await submit('newpass123', 'newpass123');
     expect(sent().map((c) => c.form)).toEqual([{ password: 'newpass123' }]);
-    expect(back).not.toHaveBeenCalled();
-    await settle(1400);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(EasyLoading.state.get()).toMatchObject({ kind: 'success', text: '修改成功' });
+    await settle(1300);
+    expect(screen.getByRole('header', { name: '设置密码' })).toBeTruthy();
+    await settle(100);
+    expect(stackNames()).toEqual(['/mine/setting']);
+    expect(screen.getByText(BENEATH_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('header', { name: '设置密码' })).toBeNull();
     await expect(
       LoginAPI.loginByPassword({ account: SEED_MOBILE, password: 'newpass123', rememberMe: true }),
     ).resolves.toBeDefined();
