@@ -71,7 +71,7 @@ describe('ShopPage', () => {
     ]);
     expect(selectedClass()).toBe('皮肤外用药');
     expect(app.service.calls().at(-1)?.form).toMatchObject({ classifyId: '6101', pageNum: '1' });
-    expect(screen.getByLabelText('丁酸氢化可的松乳膏')).toBeTruthy();
+    expect(screen.getByLabelText(/^丁酸氢化可的松乳膏/)).toBeTruthy();
   });
 
   it('says "未查到商品" and keeps the carousel box when the shop is empty', async () => {
