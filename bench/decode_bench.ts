@@ -109,45 +109,75 @@ interface Figure {
   withinBudget: boolean;
 }
 
-function compare(label: string, text: string, decode: (data: Json) => unknown): Figure {
+/**
+ * Strict decoding of `text` against plain reading of the same JSON: `plain` parses the reply
+ * and every JSON text it carries (a course's lecturers), which any reader of the page has to
+ * parse, strict or not. The ratio against the reply's own JSON.parse alone is printed too.
+ */
+function compare(
+  label: string,
+  text: string,
+  decode: (data: Json) => unknown,
+  plain: (text: string) => unknown,
+): Figure {
   const strict = () => decode((parseJson(text) as JsonObject).data);
-  const plain = () => JSON.parse(text) as unknown;
+  const outer = () => JSON.parse(text) as unknown;
+  const whole = () => plain(text);
   for (let i = 0; i < WARM_UP; i++) {
     strict();
-    plain();
+    whole();
+    outer();
   }
   const a: number[] = [];
   const b: number[] = [];
   const ratios: number[] = [];
-  // Each round times both side by side, so a slower stretch of the machine weighs on both
-  // halves of its ratio alike.
+  const outerRatios: number[] = [];
+  // Each round times all side by side, so a slower stretch of the machine weighs on every
+  // part of a ratio alike.
   for (let round = 0; round < ROUNDS; round++) {
     const ms = batch(strict);
-    const base = batch(plain);
+    const base = batch(whole);
+    const parseOnly = batch(outer);
     a.push(ms);
     b.push(base);
     ratios.push(ms / base);
+    outerRatios.push(ms / parseOnly);
   }
   const ratio = median(ratios);
   const withinBudget = ratio <= RATIO_BUDGET;
   return {
     line:
       `decode ${label} (${RECORDS} records): strict ${median(a).toFixed(3)} ms, ` +
-      `JSON.parse ${median(b).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x ` +
-      (withinBudget ? `(budget ${RATIO_BUDGET}x)` : `OVER its ${RATIO_BUDGET}x budget`),
+      `plain JSON.parse ${median(b).toFixed(3)} ms, ratio ${ratio.toFixed(2)}x ` +
+      (withinBudget ? `(budget ${RATIO_BUDGET}x)` : `OVER its ${RATIO_BUDGET}x budget`) +
+      (plain === JSON.parse
+        ? ''
+        : `; ${median(outerRatios).toFixed(2)}x the reply's JSON.parse alone`),
     withinBudget,
   };
 }
 
+/** JSON.parse of a course page and of each course's lecturers, a JSON text of its own. */
+function plainCoursePage(text: string): unknown {
+  const reply = JSON.parse(text) as { data: { recordList: { lecturers: string }[] } };
+  for (const course of reply.data.recordList) JSON.parse(course.lecturers);
+  return reply;
+}
+
 /**
  * Strict decoding (lossless parse and the record tables) of a broadcast page and a course
- * page, side by side with plain JSON.parse of the same text.
+ * page, side by side with plain JSON.parse of the same JSON.
  */
 export function decodeBench(): { lines: string[]; withinBudget: boolean } {
   const indexes = Array.from({ length: RECORDS }, (_, i) => i);
   const figures = [
-    compare('live page', pageText(indexes.map(live)), LivePagesModel.fromJson),
-    compare('course page', pageText(indexes.map(course)), CoursePagesModel.fromJson),
+    compare('live page', pageText(indexes.map(live)), LivePagesModel.fromJson, JSON.parse),
+    compare(
+      'course page',
+      pageText(indexes.map(course)),
+      CoursePagesModel.fromJson,
+      plainCoursePage,
+    ),
   ];
   return { lines: figures.map((f) => f.line), withinBudget: figures.every((f) => f.withinBudget) };
 }
