@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RefreshController, RefreshScrollView } from '#/common/widgets/refresh_list';
 import { PageLoads } from '#/core/paging';
+import { scrollToEnd } from '#test/support/list_scroll';
 
 function deferred<T = void>() {
   let resolve: (v: T) => void = () => undefined;
@@ -127,14 +128,6 @@ describe('RefreshController: the footer belongs to the load that set it', () => 
 });
 
 describe("RefreshScrollView with the page controller's loads", () => {
-  const atEnd = {
-    nativeEvent: {
-      contentOffset: { y: 900 },
-      contentSize: { height: 1000 },
-      layoutMeasurement: { height: 100 },
-    },
-  };
-
   it('after a failed pull-up, a new page 1 takes "加载失败，点击重试" away and the end loads again', async () => {
     const c = new RefreshController();
     const loads = new PageLoads();
@@ -151,7 +144,7 @@ describe("RefreshScrollView with the page controller's loads", () => {
         <Text>甲</Text>
       </RefreshScrollView>,
     );
-    await act(async () => fireEvent.scroll(screen.getByTestId('list'), atEnd));
+    await scrollToEnd(screen.getByTestId('list'));
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
     await act(async () =>
       loads.run(
@@ -163,7 +156,7 @@ describe("RefreshScrollView with the page controller's loads", () => {
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     expect(screen.getByText('上拉加载更多')).toBeTruthy();
     onLoading.mockResolvedValue(true);
-    await act(async () => fireEvent.scroll(screen.getByTestId('list'), atEnd));
+    await scrollToEnd(screen.getByTestId('list'));
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 });

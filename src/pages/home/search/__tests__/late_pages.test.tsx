@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EasyLoading } from '#/core/loading';
 import { HomeSearchController } from '#/pages/home/search/controller';
 import { HomeSearchPage } from '#/pages/home/search/view';
 import { Harness, setUpApp } from '#test/support/app_harness';
+import { scrollToEnd, settleList } from '#test/support/list_scroll';
 
 let app: Harness;
 beforeEach(async () => {
@@ -52,16 +53,6 @@ describe('a search racing a pull-up of the last keyword', () => {
 });
 
 describe('the search page opened again', () => {
-  const atEnd = {
-    nativeEvent: {
-      contentOffset: { y: 900 },
-      contentSize: { height: 1000 },
-      layoutMeasurement: { height: 100 },
-    },
-  };
-  async function settle() {
-    for (let i = 0; i < 5; i++) await act(async () => wait());
-  }
   function search(text: string) {
     fireEvent.changeText(screen.getByLabelText('试试搜搜你想要查的关键字'), text);
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
@@ -69,27 +60,27 @@ describe('the search page opened again', () => {
 
   it("shows no '加载失败，点击重试' of the last opening, and a search's end loads again", async () => {
     const first = render(<HomeSearchPage />);
-    await settle();
+    await settleList();
     app.service.override({ path: DOCTORS, envelope: doctors(1, 2, ['李一']), times: 1 });
     search('李');
-    await settle();
+    await settleList();
     app.service.override({ path: DOCTORS, status: 500, body: '', times: 1 });
-    await act(async () => fireEvent.scroll(screen.getByTestId('search-results'), atEnd));
-    await settle();
+    await scrollToEnd(screen.getByTestId('search-results'));
+    await settleList();
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
     first.unmount();
-    await settle();
+    await settleList();
 
     render(<HomeSearchPage />);
-    await settle();
+    await settleList();
     expect(screen.getByText('暂无医生')).toBeTruthy();
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     app.service.override({ path: DOCTORS, envelope: doctors(1, 2, ['王一']), times: 1 });
     search('王');
-    await settle();
+    await settleList();
     app.service.override({ path: DOCTORS, envelope: doctors(2, 2, ['王二']), times: 1 });
-    await act(async () => fireEvent.scroll(screen.getByTestId('search-results'), atEnd));
-    await settle();
+    await scrollToEnd(screen.getByTestId('search-results'));
+    await settleList();
     expect(doctorCalls().at(-1)).toEqual({ pageNum: '2', name: '王' });
     expect(screen.getByText('王二')).toBeTruthy();
   });

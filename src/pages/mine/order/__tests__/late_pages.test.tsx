@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EasyLoading } from '#/core/loading';
 import { OrderListController } from '#/pages/mine/order/controller';
 import { OrderListPage } from '#/pages/mine/order/view';
 import { Harness, setUpApp } from '#test/support/app_harness';
+import { scrollToEnd, settleList } from '#test/support/list_scroll';
 import { signInSeedDoctor } from '#test/support/signed_in';
 
 let app: Harness;
@@ -68,33 +69,22 @@ describe('the order list when its loads overlap', () => {
 });
 
 describe('the failed footer across a tab change', () => {
-  const atEnd = {
-    nativeEvent: {
-      contentOffset: { y: 900 },
-      contentSize: { height: 1000 },
-      layoutMeasurement: { height: 100 },
-    },
-  };
-  async function settle() {
-    for (let i = 0; i < 5; i++) await act(async () => wait());
-  }
-
   it("goes with the rows it belonged to: the new tab's end loads its next page", async () => {
     app.service.override({ path: LIST, envelope: page(1, 2, ['全部1']), times: 1 });
     render(<OrderListPage />);
-    await settle();
+    await settleList();
     app.service.override({ path: LIST, status: 500, body: '', times: 1 });
-    await act(async () => fireEvent.scroll(screen.getByTestId('order-list'), atEnd));
-    await settle();
+    await scrollToEnd(screen.getByTestId('order-list'));
+    await settleList();
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
 
     app.service.override({ path: LIST, envelope: page(1, 2, ['待评价1']), times: 1 });
     fireEvent.press(screen.getByRole('tab', { name: '待评价' }));
-    await settle();
+    await settleList();
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     app.service.override({ path: LIST, envelope: page(2, 2, ['待评价2']), times: 1 });
-    await act(async () => fireEvent.scroll(screen.getByTestId('order-list'), atEnd));
-    await settle();
+    await scrollToEnd(screen.getByTestId('order-list'));
+    await settleList();
     expect(listCalls().at(-1)).toEqual({ pageNum: '2', bizStatus: '3' });
   });
 });

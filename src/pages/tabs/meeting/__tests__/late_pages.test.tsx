@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshController } from '#/common/widgets/refresh_list';
 import { EasyLoading } from '#/core/loading';
 import { MeetingController } from '#/pages/tabs/meeting/controller';
 import { MeetingPage } from '#/pages/tabs/meeting/view';
 import { Harness, setUpApp } from '#test/support/app_harness';
+import { scrollToEnd, settleList } from '#test/support/list_scroll';
 
 let app: Harness;
 beforeEach(async () => {
@@ -56,35 +57,23 @@ describe('a search made while a pull-up for the old keyword is loading', () => {
 });
 
 describe('the failed footer across a tab change', () => {
-  const atEnd = {
-    nativeEvent: {
-      contentOffset: { y: 900 },
-      contentSize: { height: 1000 },
-      layoutMeasurement: { height: 100 },
-    },
-  };
-  /** Lets the first frame pass and the stub's replies arrive. */
-  async function settle() {
-    for (let i = 0; i < 5; i++) await act(async () => wait());
-  }
-
   it("goes with the rows it belonged to: the new tab's end loads its next page", async () => {
     app.service.override({ path: LIST, envelope: page(1, 2, ['线上1']), times: 1 });
     render(<MeetingPage refreshController={new RefreshController()} />);
-    await settle();
+    await settleList();
     app.service.override({ path: LIST, status: 500, body: '', times: 1 });
-    await act(async () => fireEvent.scroll(screen.getByTestId('meeting-scroll'), atEnd));
-    await settle();
+    await scrollToEnd(screen.getByTestId('meeting-scroll'));
+    await settleList();
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
 
     app.service.override({ path: LIST, envelope: page(1, 2, ['线下1'], '2'), times: 1 });
     fireEvent.press(screen.getByRole('tab', { name: '线下会议' }));
-    await settle();
+    await settleList();
     expect(screen.getByText('线下1')).toBeTruthy();
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
     app.service.override({ path: LIST, envelope: page(2, 2, ['线下2'], '2'), times: 1 });
-    await act(async () => fireEvent.scroll(screen.getByTestId('meeting-scroll'), atEnd));
-    await settle();
+    await scrollToEnd(screen.getByTestId('meeting-scroll'));
+    await settleList();
     expect(listCalls().at(-1)).toEqual({ pageNum: '2', type: '2', theme: '' });
     expect(screen.getByText('线下2')).toBeTruthy();
   });
