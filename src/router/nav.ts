@@ -245,6 +245,11 @@ export const Nav = {
     };
   },
 
+  /** Whether the owner's page is open and the one on top. */
+  isOnTop(owner: NavOwner): boolean {
+    return isOnTop(owner);
+  },
+
   /** The key of the page on top, dialogs looked through; undefined before the navigator is ready. */
   get topPageKey(): string | undefined {
     return navigationRef.isReady() ? topPageKey(navigationRef.getRootState()) : undefined;

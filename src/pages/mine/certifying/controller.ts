@@ -3,7 +3,7 @@ import { loadProfile, saveProfile } from '#/common/form/profile_steps';
 import { TextValue } from '#/common/form/text_value';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
-import { Nav, navigationRef } from '#/router/nav';
+import { Nav } from '#/router/nav';
 import { debugLog, delay, textOf } from '#/utils/log';
 
 /** Professions and their titles, in the picker's order. */
@@ -34,12 +34,6 @@ const CERTIFICATES: [CertificateField, string][] = [
   ['vocationalImageBack', '请上传执业证信息页'],
   ['certificateImage', '请上传职称证'],
 ];
-
-/** Whether the page of `routeKey` is the one on top (unknown pages and navigation: yes). */
-function isCurrentPage(routeKey: string | undefined): boolean {
-  if (routeKey === undefined || !navigationRef.isReady()) return true;
-  return navigationRef.getCurrentRoute()?.key === routeKey;
-}
 
 /** Both certification steps: step one opens step two over the same controller. */
 export class CertifyingController extends Controller {
@@ -159,7 +153,7 @@ export class CertifyingController extends Controller {
     }
     void EasyLoading.showSuccess('提交成功');
     await delay(1400);
-    if (!this.isClosed && isCurrentPage(stepTwoKey)) {
+    if (Nav.isOnTop({ isClosed: this.isClosed, routeKey: stepTwoKey })) {
       Nav.back();
       Nav.back();
     }
