@@ -31,5 +31,11 @@ jest.mock('@testing-library/react-native', () =>
 );
 
 /* The overlay is one for the whole app: a toast a test leaves showing keeps its timer
-   running after the file ends, and that holds the Jest worker open. */
-afterEach(() => require('#/core/loading').EasyLoading.dismissAll());
+   running after the file ends, and that holds the Jest worker open. Inside act: a host may
+   still be mounted and paint the change. */
+afterEach(async () => {
+  const { act } = require('react');
+  const { EasyLoading } = require('#/core/loading');
+  if (EasyLoading.isShow) await act(() => EasyLoading.dismissAll());
+  else await EasyLoading.dismissAll();
+});
