@@ -1,6 +1,5 @@
 import { AddressAPI } from '#/apis/address_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import type { AddressModel } from '#/models/address_model';
 import { Nav } from '#/router/nav';
 import { debugLog, textOf } from '#/utils/log';
@@ -14,14 +13,14 @@ export class AddressListController extends Controller {
   }
 
   async requestList(): Promise<void> {
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     try {
       this.addresses = await AddressAPI.list({});
       this.update(['list']);
     } catch (error) {
       debugLog('address list failed:', textOf(error));
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 

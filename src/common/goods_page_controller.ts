@@ -1,6 +1,5 @@
 import { GoodsAPI } from '#/apis/goods_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import type { GoodsModel } from '#/models/goods_model';
 
 /** A page opened with a goods id: loads that goods when ready and rebuilds "detail". */
@@ -16,14 +15,14 @@ export class GoodsPageController extends Controller {
   }
 
   async _requestDetail(id: string): Promise<void> {
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     try {
       this.goods = await GoodsAPI.detail({ id });
       this.update(['detail']);
     } catch {
       // The client has shown the message.
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 }

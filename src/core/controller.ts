@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { EasyLoading, PageOverlay } from './loading';
 
 type Listener = () => void;
 
@@ -24,6 +25,15 @@ export abstract class Controller {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * The loading overlay on this page's behalf: the indicator belongs to the page, and its
+   * dismissal ends this page's indicator only, so an answer that arrives after the user left
+   * never ends the indicator of the page they went on to.
+   */
+  get overlay(): PageOverlay {
+    return EasyLoading.of(this);
   }
 
   /** The key of the route whose page this controller serves, once that page has committed. */

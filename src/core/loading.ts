@@ -16,6 +16,12 @@ export interface LoadingOwner {
   readonly routeKey?: string;
 }
 
+/** The overlay as one page uses it: its indicator and the dismissal of that indicator. */
+export interface PageOverlay {
+  show(status?: string): Promise<void>;
+  dismiss(): Promise<void>;
+}
+
 /** How long a success, error or info toast stays. */
 export const TOAST_DURATION_MS = 1400;
 
@@ -39,6 +45,8 @@ class EasyLoadingImpl {
   /** The loading text asked for while a toast showed; `null` when none waits. */
   private waitingLoading: { text?: string; page?: string } | null = null;
   private pageSource: () => string | undefined = () => undefined;
+  /** The route of the page asking through `of`, while its step runs. */
+  private askingPage: string | undefined;
 
   /** Set by the navigation: the key of the page on top. */
   setPageSource(source: () => string | undefined): void {
@@ -57,19 +65,30 @@ class EasyLoadingImpl {
     return this.state.get() !== null;
   }
 
+  /** Shows the loading indicator, for the page asking through `of`, else the page on top. */
   show(status?: string): Promise<void> {
-    return this.showFor(this.pageSource(), status);
+    return this.showFor(this.askingPage ?? this.pageSource(), status);
   }
 
   /**
    * The overlay on behalf of a page's controller: its indicator belongs to that page, and
    * its dismissal ends that indicator only, so an answer that comes after the user left
-   * never ends the indicator of the page they went on to.
+   * never ends the indicator of the page they went on to. It goes through `show` and
+   * `dismiss`, the overlay's one way in.
    */
-  of(owner: LoadingOwner): { show(status?: string): Promise<void>; dismiss(): Promise<void> } {
+  of(owner: LoadingOwner): PageOverlay {
+    const asking = <T>(step: () => T): T => {
+      const before = this.askingPage;
+      this.askingPage = owner.routeKey;
+      try {
+        return step();
+      } finally {
+        this.askingPage = before;
+      }
+    };
     return {
-      show: (status) => this.showFor(owner.routeKey ?? this.pageSource(), status),
-      dismiss: () => this.dismissFor(owner.routeKey),
+      show: (status) => asking(() => this.show(status)),
+      dismiss: () => asking(() => this.dismiss()),
     };
   }
 
@@ -99,9 +118,12 @@ class EasyLoadingImpl {
     return this.put('info', text, true);
   }
 
-  /** Ends the loading indicator; a toast that shows stays for its time. */
+  /**
+   * Ends the loading indicator (through `of`, only the asking page's); a toast that shows
+   * stays for its time.
+   */
   dismiss(): Promise<void> {
-    return this.dismissFor(undefined);
+    return this.dismissFor(this.askingPage);
   }
 
   /** Ends the loading indicator, only the one asked for by `page` when that is given. */

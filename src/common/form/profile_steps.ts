@@ -1,17 +1,23 @@
 import { UserAPI } from '#/apis/user_api';
 import type { UserInfoResponseModel } from '#/models/userinfo_model';
-import { EasyLoading } from '#/core/loading';
+import type { PageOverlay } from '#/core/loading';
 import { debugLog, textOf } from '#/utils/log';
 
-/** Fetches the profile under the loading overlay and hands it to `apply`; a failure is logged only. */
-export async function loadProfile(apply: (info: UserInfoResponseModel) => void): Promise<void> {
-  void EasyLoading.show('加载中...');
+/**
+ * Fetches the profile under the page's loading overlay and hands it to `apply`; a failure is
+ * logged only.
+ */
+export async function loadProfile(
+  overlay: PageOverlay,
+  apply: (info: UserInfoResponseModel) => void,
+): Promise<void> {
+  void overlay.show('加载中...');
   try {
     apply(await UserAPI.userInfo());
   } catch (error) {
     debugLog('profile load failed:', textOf(error));
   }
-  await EasyLoading.dismiss();
+  await overlay.dismiss();
 }
 
 /** A profile with no name yet registers; one with a name updates. */

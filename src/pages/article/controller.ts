@@ -1,6 +1,5 @@
 import { ArticleAPI } from '#/apis/article_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { ArticlePagesModel } from '#/models/article_model';
 import { debugLog, textOf } from '#/utils/log';
@@ -42,7 +41,7 @@ export class ArticleController extends Controller {
 
   /** Resolves false when the page did not load; the list stays as it was. */
   private async _requestList(index = 0, pageNum = 1): Promise<boolean> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     const fields = {
       contentType: this.tabs[index] ?? this.tabs[0],
       pageNum,
@@ -58,11 +57,11 @@ export class ArticleController extends Controller {
           this.update(['article']);
         },
       );
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return true;
     } catch (e) {
       debugLog('articles:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return false;
     }
   }

@@ -1,6 +1,5 @@
 import { DoctorAPI } from '#/apis/doctor_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { DoctorListRefresher } from '#/core/page_keys';
 import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { DoctorPagesModel } from '#/models/doctor_model';
@@ -44,7 +43,7 @@ export class DoctorController extends Controller implements DoctorListRefresher 
 
   /** Resolves false when the page did not load; the grid keeps what it had. */
   private async _requestData(pageNum = 1): Promise<boolean> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     const name = this.keyword;
     const followed = this.tabIndex !== 0;
     try {
@@ -57,11 +56,11 @@ export class DoctorController extends Controller implements DoctorListRefresher 
           this.update(['list']);
         },
       );
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return true;
     } catch (e) {
       debugLog('doctor list:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return false;
     }
   }

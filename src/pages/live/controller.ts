@@ -1,7 +1,6 @@
 import { LiveAPI } from '#/apis/live_api';
 import { Controller, Registry } from '#/core/controller';
 import { LiveListRefresh } from '#/common/live_pages';
-import { EasyLoading } from '#/core/loading';
 import { PageLoads, hasMoreOf, mergePage } from '#/core/paging';
 import type { LivePagesModel } from '#/models/live_model';
 import { RefreshController } from '#/common/widgets/refresh_list';
@@ -48,7 +47,7 @@ export class LiveController extends Controller {
 
   private async _load(fields: { pageNum: number } & Record<string, string | number>) {
     try {
-      void EasyLoading.show('加载中');
+      void this.overlay.show('加载中');
       // A reply for the tab that was left would fill the other tab's cards: the other
       // tab's page 1 has overtaken it.
       await this.loads.run(
@@ -61,11 +60,11 @@ export class LiveController extends Controller {
           this.update(['init']);
         },
       );
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     } catch (e) {
       debugLog('live list:', textOf(e));
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 

@@ -58,15 +58,15 @@ export class LoginController extends Controller {
     AppFocus.unfocus();
     const mobile = this.phoneController.text;
     if (mobile === '') return;
-    void EasyLoading.show('发送中...');
+    void this.overlay.show('发送中...');
     try {
       await LoginAPI.sendCode({ mobile });
     } catch (error) {
       debugLog('send code failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
     if (this.isClosed || this.countdown !== 0) return;
     this.startCountdown();
     this.update(['login']);

@@ -382,6 +382,24 @@ describe('a course payment that succeeds after its page has closed', () => {
 });
 
 describe('an answer that comes while its page is covered or left', () => {
+  it('a late load of a page left leaves the indicator of the page the user went on to', async () => {
+    await renderApp();
+    app.service.override({ path: API + 'article/list', delayMs: 3000, times: 1 });
+    await open('/article');
+    expect(EasyLoading.state.get()?.text).toBe('加载中');
+    leave();
+    await settle();
+    // The addresses take longer than the articles left behind.
+    app.service.override({ path: API + 'address/addresses', delayMs: 5000, times: 1 });
+    await open('/mine/address');
+    expect(sent('article/list')).toBe(1);
+    // The articles have answered meanwhile: the addresses' indicator still takes every tap.
+    expect(EasyLoading.state.get()?.text).toBe('加载中...');
+    await settlePage(4000);
+    expect(EasyLoading.state.get()).toBeNull();
+    expect(stackNames()).toEqual(['/tabs', '/mine/address']);
+  });
+
   it('a payment made while the address selection lies over the confirmation leads to its order, once', async () => {
     await renderApp();
     await open('/goods/detail', '6001');

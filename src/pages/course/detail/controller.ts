@@ -77,16 +77,16 @@ export class CourseDetailController extends Controller {
 
   async _requestDetail(): Promise<boolean> {
     if (this.courseId === undefined) return false;
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       this.course = await CourseAPI.detail({ id: this.courseId });
       this.loaded = true;
       this.update(['detail', 'tab']);
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return true;
     } catch (error) {
       debugLog('course detail:', textOf(error));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return false;
     }
   }
@@ -98,7 +98,7 @@ export class CourseDetailController extends Controller {
   }
 
   async _requestAppraisalList(): Promise<void> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       const reply = await CourseAPI.appraisalList({
         courseId: this.courseId,
@@ -106,17 +106,17 @@ export class CourseDetailController extends Controller {
       });
       this.appraisals = (reply.recordList ?? []).slice(0, APPRAISALS_SHOWN);
       this.update(['list']);
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     } catch (error) {
       debugLog('course appraisals:', textOf(error));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 
   async onCollect(): Promise<void> {
     if (!this.loaded) return;
     const collected = this.course.subscribed === true;
-    void EasyLoading.show(collected ? '取消收藏' : '收藏');
+    void this.overlay.show(collected ? '取消收藏' : '收藏');
     try {
       await CourseAPI.courseEvent({
         courseId: this.courseId,
@@ -124,11 +124,11 @@ export class CourseDetailController extends Controller {
       });
     } catch (error) {
       debugLog('course collect:', textOf(error));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
     await EasyLoading.showSuccess(collected ? '取消成功' : '收藏成功');
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
     await this._requestDetail();
   }
 
@@ -149,16 +149,16 @@ export class CourseDetailController extends Controller {
   /** Claims a free course or buys a paid one; nothing until the course has loaded. */
   async onSubmitPay(): Promise<void> {
     if (!this.loaded || this.courseId === undefined) return;
-    void EasyLoading.show('领取中...');
+    void this.overlay.show('领取中...');
     let model: WechatPayModel;
     try {
       model = await CourseAPI.pay({ courseId: this.courseId });
     } catch (error) {
       debugLog('course pay:', textOf(error));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     // Left while the call was under way: no payment starts for a page that has gone.
     if (this.isClosed) return;
     if (this.course.sellingPrice === 0) {
@@ -205,12 +205,12 @@ export class CourseDetailController extends Controller {
 
   /** Sends the enrolment; on success the dialog closes and the course reloads. */
   async onRegist(form: EnrollForm): Promise<boolean> {
-    void EasyLoading.show('报名中');
+    void this.overlay.show('报名中');
     try {
       await CourseAPI.registration({ courseId: this.course.id, ...form });
     } catch (error) {
       debugLog('course enrolment:', textOf(error));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return false;
     }
     this.enrollDialog?.close();

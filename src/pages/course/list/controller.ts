@@ -39,6 +39,7 @@ export class CourseListController extends Controller {
   requestList(pageNum: number): Promise<boolean> {
     const type = this.tabs[this.tabIndex];
     return loadPage(
+      this.overlay,
       'course pages',
       () => CourseAPI.pages({ pageNum, isShow: 1, type }),
       (pages, hasMore) => {
@@ -53,6 +54,7 @@ export class CourseListController extends Controller {
 
   requestMineCourse(pageNum: number): Promise<boolean> {
     return loadBoughtCourses(
+      this.overlay,
       'course pages',
       pageNum,
       (pages, hasMore) => {

@@ -1,6 +1,5 @@
 import { OrderAPI } from '#/apis/order_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import type { OrderDetailModel } from '#/models/order_model';
 import { debugLog, textOf } from '#/utils/log';
 
@@ -23,16 +22,16 @@ export class CourseOrderController extends Controller {
   }
 
   async _requestDetail(id: string): Promise<void> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       const reply = await OrderAPI.detail({ id });
       // A reply without a course or order keeps the empty one in its place.
       this.orderDetail = { ...reply, order: reply.order ?? {}, bizData: reply.bizData ?? {} };
       this.update(['detail']);
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     } catch (error) {
       debugLog('course order:', textOf(error));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 }

@@ -2,7 +2,6 @@ import { CourseAPI } from '#/apis/course_api';
 import { DoctorAPI } from '#/apis/doctor_api';
 import { LiveAPI } from '#/apis/live_api';
 import { Controller, Registry } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { DoctorListRefresher } from '#/core/page_keys';
 import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { PageReply } from '#/core/paging';
@@ -73,15 +72,15 @@ export class DetailController extends Controller {
   }
 
   private async _requestDetail(): Promise<void> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       this.doctor = await DoctorAPI.detail(this.id ?? '');
       this.loaded = true;
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       this.update(['init']);
     } catch (e) {
       debugLog('doctor detail:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 
@@ -110,18 +109,18 @@ export class DetailController extends Controller {
     call: () => Promise<R>,
     keep: (reply: R) => void,
   ): Promise<boolean> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       await this.loads.run(pageNum, call, (reply) => {
         keep(reply);
         this.hasMore = hasMoreOf(reply);
         this.update(['init']);
       });
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return true;
     } catch (e) {
       debugLog('doctor page list:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return false;
     }
   }

@@ -2,7 +2,6 @@ import { ArticleAPI } from '#/apis/article_api';
 import { DoctorAPI } from '#/apis/doctor_api';
 import { LiveAPI } from '#/apis/live_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { PageLoads, hasMoreOf } from '#/core/paging';
 import type { ArticleModel } from '#/models/article_model';
 import type { DoctorModel } from '#/models/doctor_model';
@@ -105,7 +104,7 @@ export class HomeSearchController extends Controller {
     call: () => Promise<Page<T>>,
     keep: (records: T[], first: boolean) => void,
   ): Promise<boolean> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       await this.loads.run(pageNum, call, (reply) => {
         this.hasMore = hasMoreOf(reply);
@@ -113,11 +112,11 @@ export class HomeSearchController extends Controller {
         if (reply.currentPage !== undefined) this.lastPage = reply.currentPage;
         this.update(['search']);
       });
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return true;
     } catch {
       // The client and the central handler have said why.
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return false;
     }
   }

@@ -28,13 +28,13 @@ export class LiveDetailController extends Controller {
     const id = this.id;
     if (id === undefined) return;
     try {
-      if (!quiet) void EasyLoading.show('加载中...');
+      if (!quiet) void this.overlay.show('加载中...');
       this.live = await LiveAPI.detail(id);
       this.update(['detail']);
     } catch (e) {
       debugLog('live detail:', textOf(e));
     } finally {
-      if (!quiet) void EasyLoading.dismiss();
+      if (!quiet) void this.overlay.dismiss();
     }
   }
 
@@ -42,15 +42,15 @@ export class LiveDetailController extends Controller {
     const subscribed = this.live.subscribed;
     const id = this.id;
     if (subscribed === undefined || id === undefined) {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
     try {
-      void EasyLoading.show(subscribed ? '取消收藏' : '收藏中');
+      void this.overlay.show(subscribed ? '取消收藏' : '收藏中');
       await LiveAPI.favorite(subscribed, id);
     } catch (e) {
       debugLog('live favourite:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
     await EasyLoading.showSuccess(subscribed ? '取消成功' : '收藏成功');
@@ -62,16 +62,16 @@ export class LiveDetailController extends Controller {
     const id = this.id;
     if (id === undefined) return;
     try {
-      void EasyLoading.show('预约中');
+      void this.overlay.show('预约中');
       await LiveAPI.booking(id);
     } catch (e) {
       debugLog('live booking:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
     await EasyLoading.showSuccess('预约成功');
     await delay(1400);
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     if (!this.isClosed) void this._requestDetail();
   }
 

@@ -305,12 +305,12 @@ export class MeetingDetailController extends Controller {
   async onFavorite(): Promise<void> {
     const subscribed = this.meeting.subscribed;
     if (subscribed === undefined) return;
-    void EasyLoading.show(subscribed ? '取消收藏' : '收藏中');
+    void this.overlay.show(subscribed ? '取消收藏' : '收藏中');
     try {
       await MeetingAPI.favorite(subscribed, this.meetingId);
     } catch (e) {
       debugLog('meeting favourite:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
     // The toast takes the overlay's place and goes by itself.
@@ -319,17 +319,17 @@ export class MeetingDetailController extends Controller {
   }
 
   async onAppointmented(): Promise<void> {
-    void EasyLoading.show('预约中');
+    void this.overlay.show('预约中');
     try {
       await MeetingAPI.booking(this.meetingId);
     } catch (e) {
       debugLog('meeting booking:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
     await EasyLoading.showSuccess('预约成功');
     await delay(1400);
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     void this._requestDetail();
   }
 
@@ -374,23 +374,23 @@ export class MeetingDetailController extends Controller {
 
   /** Registers for the offline meeting; the dialog closes only when the service accepted. */
   async onRegiste(form: EnrollForm, dialog?: DialogHandle): Promise<void> {
-    void EasyLoading.show('报名中');
+    void this.overlay.show('报名中');
     try {
       await MeetingAPI.register({ meetingId: this.meeting.id ?? '', ...form });
     } catch (e) {
       debugLog('meeting registration:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
     dialog?.close();
     await EasyLoading.showSuccess('报名成功');
     await delay(1400);
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     void this._requestDetail();
   }
 
   async _requestNoteDetail(): Promise<void> {
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     try {
       const note = await MeetingAPI.note(this.meetingId);
       if (typeof note !== 'string') throw new Error('note is not a text');
@@ -400,7 +400,7 @@ export class MeetingDetailController extends Controller {
     } catch (e) {
       debugLog('meeting note:', textOf(e));
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 
@@ -409,15 +409,15 @@ export class MeetingDetailController extends Controller {
   }
 
   async _requestAddNote(text: string): Promise<void> {
-    void EasyLoading.show('保存中...');
+    void this.overlay.show('保存中...');
     try {
       await MeetingAPI.addNote(text, this.meetingId);
     } catch (e) {
       debugLog('meeting note save:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     await EasyLoading.showSuccess('保存成功');
     await delay(1400);
   }

@@ -1,7 +1,6 @@
 import { DoctorAPI } from '#/apis/doctor_api';
 import { LiveAPI } from '#/apis/live_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { DoctorPagesModel } from '#/models/doctor_model';
 import type { LivePagesModel } from '#/models/live_model';
@@ -32,7 +31,7 @@ export class AttentionListController extends Controller {
   }
 
   private async _requestConcernList({ pageNum = 1 } = {}): Promise<void> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       await this.loads.run(
         pageNum,
@@ -44,15 +43,15 @@ export class AttentionListController extends Controller {
       );
     } catch (error) {
       debugLog('followed doctors failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
     this.update(['list']);
   }
 
   private async _requestConcernLiveList(pageNum: number): Promise<void> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       await this.loads.run(
         pageNum,
@@ -64,10 +63,10 @@ export class AttentionListController extends Controller {
       );
     } catch (error) {
       debugLog('followed broadcasts failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
     this.update(['list']);
   }
 

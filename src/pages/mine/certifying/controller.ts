@@ -3,6 +3,7 @@ import { loadProfile, saveProfile } from '#/common/form/profile_steps';
 import { TextValue } from '#/common/form/text_value';
 import { Controller } from '#/core/controller';
 import { EasyLoading } from '#/core/loading';
+import type { PageOverlay } from '#/core/loading';
 import { Nav } from '#/router/nav';
 import { debugLog, delay, textOf } from '#/utils/log';
 
@@ -54,12 +55,17 @@ export class CertifyingController extends Controller {
   /** No profile name yet: step one registers instead of updating. */
   isRegister = true;
 
+  /** Both steps share this controller: an indicator belongs to the step on top when shown. */
+  override get overlay(): PageOverlay {
+    return EasyLoading.of({ routeKey: Nav.topPageKey });
+  }
+
   override onInit(): void {
     void this._requestUserInfo();
   }
 
   private _requestUserInfo(): Promise<void> {
-    return loadProfile((info) => {
+    return loadProfile(this.overlay, (info) => {
       this.image = info.image ?? '';
       this.nameController.text = info.name ?? '';
       this.idNoController.text = info.idNo ?? '';
@@ -116,20 +122,20 @@ export class CertifyingController extends Controller {
               ? '请选择职业职称'
               : undefined;
     if (missing) return void EasyLoading.showError(missing);
-    void EasyLoading.show('提交中...');
+    void this.overlay.show('提交中...');
     try {
       await saveProfile(this.isRegister, this.basicFields());
       // Registered once: submitting again in this visit updates.
       this.isRegister = false;
     } catch (error) {
       debugLog('submitting the profile failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
     void EasyLoading.showSuccess('提交成功');
     await delay(1400);
     void Nav.of(this).toNamed('/mine/certifying1/mine/certifying2');
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
   }
 
   /**
@@ -140,7 +146,7 @@ export class CertifyingController extends Controller {
   async onSubmitCertificate(stepTwoKey?: string): Promise<void> {
     const missing = CERTIFICATES.find(([field]) => this[field] === '');
     if (missing) return void EasyLoading.showError(missing[1]);
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     try {
       await UserAPI.updateRegister({
         ...this.basicFields(),
@@ -148,7 +154,7 @@ export class CertifyingController extends Controller {
       });
     } catch (error) {
       debugLog('submitting the certificates failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
     void EasyLoading.showSuccess('提交成功');
@@ -157,6 +163,6 @@ export class CertifyingController extends Controller {
       Nav.back();
       Nav.back();
     }
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
   }
 }

@@ -17,6 +17,7 @@ export class MineCourseListController extends Controller {
   /** Resolves false when the load failed; the list keeps what it had. */
   requestMineCourse({ pageNum = 1 }: { pageNum?: number } = {}): Promise<boolean> {
     return loadBoughtCourses(
+      this.overlay,
       'my courses',
       pageNum,
       (pages, hasMore) => {

@@ -1,6 +1,5 @@
 import { MeetingAPI } from '#/apis/meeting_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { MeetingPagesModel } from '#/models/meeting_model';
 import { debugLog, textOf } from '#/utils/log';
@@ -17,7 +16,7 @@ export class FavoriteListController extends Controller {
   }
 
   private async _requestList({ pageNum = 1 } = {}): Promise<void> {
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     try {
       await this.loads.run(
         pageNum,
@@ -29,11 +28,11 @@ export class FavoriteListController extends Controller {
       );
     } catch (error) {
       debugLog('favourite meetings failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
     this.update(['list']);
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
   }
 
   onRefresh(): Promise<void> {

@@ -78,17 +78,17 @@ export class MineLiveController extends Controller {
     store: (reply: R) => void,
   ): Promise<void> {
     try {
-      void EasyLoading.show('加载中');
+      void this.overlay.show('加载中');
       await this.loads.run(pageNum, call, (reply) => {
         store(reply);
         this.hasMore = hasMoreOf(reply);
         this.update(['init']);
       });
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     } catch (e) {
       debugLog('my broadcasts:', textOf(e));
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 
@@ -113,7 +113,7 @@ export class MineLiveController extends Controller {
   async onStartMeetingLive(key: string, meetingId: string): Promise<void> {
     if (!(await askHostPermissions()) || this.isClosed) return;
     try {
-      void EasyLoading.show('验证中');
+      void this.overlay.show('验证中');
       const roomId = meetingRoomId(meetingId);
       const sign = await MeetingAPI.sign(roomId);
       await MeetingAPI.startLive({
@@ -121,10 +121,10 @@ export class MineLiveController extends Controller {
         id: meetingId,
         'extProps[streamId]': hostStreamId(sign, roomId),
       });
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     } catch (e) {
       debugLog('start meeting broadcast:', textOf(e));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       // An answer from a session that has ended is not for this user to read.
       if (!(e instanceof SessionEndedError)) void EasyLoading.showError(failureText(e));
       return;

@@ -49,7 +49,7 @@ export class OrderListController extends Controller implements OrderListRefresh 
     if (!load) return true;
     if (overlay) {
       this.overlayLoads++;
-      void EasyLoading.show('加载中');
+      void this.overlay.show('加载中');
     }
     try {
       const reply = await OrderAPI.pages({ pageNum, bizStatus: this.bizStatus });
@@ -66,7 +66,7 @@ export class OrderListController extends Controller implements OrderListRefresh 
       return false;
     } finally {
       load.done();
-      if (overlay && --this.overlayLoads === 0) void EasyLoading.dismiss();
+      if (overlay && --this.overlayLoads === 0) void this.overlay.dismiss();
     }
   }
 
@@ -92,14 +92,14 @@ export class OrderListController extends Controller implements OrderListRefresh 
   }
 
   private async changeOrder(busy: string, done: string, call: () => Promise<unknown>) {
-    void EasyLoading.show(busy);
+    void this.overlay.show(busy);
     try {
       await call();
     } catch {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     await EasyLoading.showSuccess(done);
     // Page 1 reloads beneath the toast, without an overlay that would hide it at once.
     void this.load(1, false);

@@ -1,6 +1,5 @@
 import { LoginAPI } from '#/apis/login_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { Nav } from '#/router/nav';
 import { REFRESH } from '#/router/routes';
 import { clearSession, openGuestSession } from '#/utils/guest_session';
@@ -20,17 +19,17 @@ export class SettingController extends Controller {
    * cannot send a second sign-out; the page closes with "refresh" and the Mine tab reloads.
    */
   async requestLogout(): Promise<void> {
-    void EasyLoading.show('退出中...');
+    void this.overlay.show('退出中...');
     try {
       await LoginAPI.logout();
       await clearSession();
       await openGuestSession();
     } catch (error) {
       debugLog('sign-out failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
     Nav.of(this).back(REFRESH);
   }
 
@@ -39,15 +38,15 @@ export class SettingController extends Controller {
    * from the splash (start-up itself runs once per process).
    */
   async requestCancelAccount(): Promise<void> {
-    void EasyLoading.show('注销中...');
+    void this.overlay.show('注销中...');
     try {
       await LoginAPI.cancelAccount();
     } catch (error) {
       debugLog('closing the account failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
     await clearSession();
     Nav.offAllNamed('/');
     try {

@@ -18,7 +18,7 @@ export class UserinfoUpdateController extends Controller {
   }
 
   private _requestUserInfo(): Promise<void> {
-    return loadProfile((info) => {
+    return loadProfile(this.overlay, (info) => {
       this.image = info.image ?? '';
       this.nameController.text = info.name ?? '';
       this.isRegister = !info.name;
@@ -35,7 +35,7 @@ export class UserinfoUpdateController extends Controller {
     const name = this.nameController.text;
     if (this.image === '') return void EasyLoading.showError('请上传头像');
     if (name === '') return void EasyLoading.showError('请填写姓名');
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     const fields = { image: this.image, name };
     try {
       await saveProfile(this.isRegister, fields);
@@ -43,12 +43,12 @@ export class UserinfoUpdateController extends Controller {
       this.isRegister = false;
     } catch (error) {
       debugLog('saving the profile failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
     void EasyLoading.showSuccess('保存成功');
     await delay(1400);
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
     Nav.of(this).back(REFRESH);
   }
 }

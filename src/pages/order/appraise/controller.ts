@@ -31,14 +31,14 @@ export class OrderAppraiseController extends Controller {
   }
 
   async _requestDetail(id: string): Promise<void> {
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     try {
       this.detail = await OrderAPI.detail({ id });
       this.update(['appraise']);
     } catch {
       // The client has shown the message.
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 
@@ -65,14 +65,14 @@ export class OrderAppraiseController extends Controller {
   }
 
   async _requestAdd(fields: FormFields): Promise<void> {
-    void EasyLoading.show('评价中...');
+    void this.overlay.show('评价中...');
     try {
       await AppraisalAPI.add(fields);
     } catch {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     await EasyLoading.showSuccess('评价成功');
     Nav.of(this).back(REFRESH);
   }

@@ -123,14 +123,14 @@ export class OrderDetailController extends Controller {
   }
 
   async requestCancel(id: string): Promise<void> {
-    void EasyLoading.show('取消中');
+    void this.overlay.show('取消中');
     try {
       await OrderAPI.cancel(id);
     } catch {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return;
     }
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     // The list beneath shows the new state when the user comes back.
     Registry.find(OrderListRefresh)?.onOrderChanged();
     await EasyLoading.showSuccess('取消成功');

@@ -22,7 +22,7 @@ export class CourseController extends Controller {
 
   /** Loads one page; resolves false when it failed (the list keeps what it had). */
   async requestList({ pageNum = 1 }: { pageNum?: number } = {}): Promise<boolean> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     const fields = {
       pageNum,
       orderBy: this.radioValue === 2 ? 'hot' : '',
@@ -41,11 +41,11 @@ export class CourseController extends Controller {
           this.update(['init']);
         },
       );
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return true;
     } catch (error) {
       debugLog('course list:', textOf(error));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       // A reply without its page numbers got past the client without a word.
       if (error instanceof PageReplyError) void EasyLoading.showInfo(BAD_REPLY_TEXT);
       return false;

@@ -3,7 +3,6 @@ import { CourseAPI } from '#/apis/course_api';
 import { DoctorAPI } from '#/apis/doctor_api';
 import { LiveAPI } from '#/apis/live_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import type { ArticleModel } from '#/models/article_model';
 import type { BannarModel } from '#/models/bannar_model';
 import type { DoctorModel } from '#/models/doctor_model';
@@ -47,7 +46,7 @@ export class HomeController extends Controller {
 
   /** The full load: four loads side by side, each rebuilding its own section; the two lists follow their selected tabs. */
   async requestData(): Promise<void> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     const results = await Promise.allSettled([
       this._requestDoctorList(),
       this.liveTabIndex === 0 ? this._requestLiveList() : this._requestLiveRecord(),
@@ -55,28 +54,28 @@ export class HomeController extends Controller {
       this._requestBannarList(),
     ]);
     for (const r of results) if (r.status === 'rejected') debugLog('home:', textOf(r.reason));
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
   }
 
   async onArticleChange(index: number): Promise<void> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     this.articleRow.selected = index;
     this.update(['articleTabs']);
     try {
       await this._requestArticleList(index);
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     } catch (e) {
       debugLog('home articles:', textOf(e));
     }
   }
 
   async onLiveTabChange(index: number): Promise<void> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     this.liveRow.selected = index;
     this.update(['liveTabs']);
     try {
       await (index === 0 ? this._requestLiveList() : this._requestLiveRecord());
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     } catch (e) {
       debugLog('home lives:', textOf(e));
     }

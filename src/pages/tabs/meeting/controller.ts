@@ -1,6 +1,5 @@
 import { MeetingAPI } from '#/apis/meeting_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { MeetingModel, MeetingPagesModel } from '#/models/meeting_model';
 import { debugLog, textOf } from '#/utils/log';
@@ -26,12 +25,12 @@ export class MeetingController extends Controller {
   }
 
   async requestData(): Promise<void> {
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     await Promise.allSettled([
       this._requestList({ pageNum: 1, type: typeOfTab(this.tabIndex) }),
       this._requestBannarList(),
     ]);
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
   }
 
   onRefresh(): Promise<void> {
@@ -45,11 +44,11 @@ export class MeetingController extends Controller {
 
   async onTabChange(index: number): Promise<void> {
     this.tabIndex = index;
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     try {
       await this._requestList({ type: typeOfTab(index) });
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 

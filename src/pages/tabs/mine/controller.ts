@@ -26,7 +26,7 @@ export class MineController extends Controller {
   }
 
   requestUserInfo(): Promise<void> {
-    return loadProfile((info) => {
+    return loadProfile(this.overlay, (info) => {
       this.userInfo = info;
       this.update(['userInfo']);
     });

@@ -25,11 +25,11 @@ export class ShopController extends Controller {
   }
 
   private async underOverlay<T>(load: () => Promise<T>): Promise<T> {
-    if (this.loads++ === 0) void EasyLoading.show(LOADING);
+    if (this.loads++ === 0) void this.overlay.show(LOADING);
     try {
       return await load();
     } finally {
-      if (--this.loads === 0) void EasyLoading.dismiss();
+      if (--this.loads === 0) void this.overlay.dismiss();
     }
   }
 

@@ -48,7 +48,7 @@ export class AddresseditController extends Controller {
   }
 
   async requestDetail(id: string): Promise<void> {
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     try {
       const address = await AddressAPI.detail({ id });
       this.nameController.text = address.name ?? '';
@@ -65,7 +65,7 @@ export class AddresseditController extends Controller {
     } catch (error) {
       debugLog('address detail failed:', textOf(error));
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 
@@ -96,7 +96,7 @@ export class AddresseditController extends Controller {
       return;
     }
     this.busy = true;
-    void EasyLoading.show('加载中...');
+    void this.overlay.show('加载中...');
     const fields: FormFields = {
       name: this.nameController.text,
       mobile: this.mobileController.text,
@@ -111,11 +111,11 @@ export class AddresseditController extends Controller {
       else await AddressAPI.update({ ...fields, id: this.argument });
     } catch (error) {
       debugLog('address save failed:', textOf(error));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       this.busy = false;
       return;
     }
-    void EasyLoading.dismiss();
+    void this.overlay.dismiss();
     await EasyLoading.showSuccess('保存成功');
     await delay(TOAST_DURATION_MS);
     Nav.of(this).back(REFRESH);
@@ -132,11 +132,11 @@ export class AddresseditController extends Controller {
   async requestRemove(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    void EasyLoading.show('删除中...');
+    void this.overlay.show('删除中...');
     try {
       await AddressAPI.remove({ id: this.argument });
     } catch {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       this.busy = false;
       return;
     }

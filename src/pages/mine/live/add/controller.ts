@@ -1,6 +1,5 @@
 import { LiveAPI } from '#/apis/live_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { Nav } from '#/router/nav';
 import { askHostPermissions } from '#/common/widgets/room';
 import { AppFocus } from '#/utils/focus';
@@ -52,7 +51,7 @@ export class AddLiveController extends Controller {
     if (!(await askHostPermissions())) return;
     if (this.isClosed) return;
     try {
-      void EasyLoading.show('加载中');
+      void this.overlay.show('加载中');
       const { doctorId } = UserInfoStorage.get();
       const live = await LiveAPI.add({
         isPreview: '0',
@@ -60,12 +59,12 @@ export class AddLiveController extends Controller {
         description: this.description.text,
         edoctorId: doctorId,
       });
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       if (!live.id) throw new Error('the new broadcast has no id');
       Nav.of(this).offNamed('/mine/live/mine/live/room', live.id);
     } catch (e) {
       debugLog('add broadcast:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 }

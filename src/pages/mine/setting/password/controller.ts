@@ -39,15 +39,15 @@ export class SetPasswordController extends Controller {
     };
     this.update(['password']);
     if (this.errors.password || this.errors.confirm) return;
-    void EasyLoading.show('设置中...');
+    void this.overlay.show('设置中...');
     try {
       await LoginAPI.changePassword({ password });
     } catch (error) {
       debugLog('setting the password failed:', textOf(error));
-      await EasyLoading.dismiss();
+      await this.overlay.dismiss();
       return;
     }
-    await EasyLoading.dismiss();
+    await this.overlay.dismiss();
     void EasyLoading.showSuccess('修改成功');
     await delay(1400);
     Nav.of(this).back();

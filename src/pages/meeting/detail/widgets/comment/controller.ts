@@ -1,6 +1,5 @@
 import { MeetingAPI } from '#/apis/meeting_api';
 import { Controller } from '#/core/controller';
-import { EasyLoading } from '#/core/loading';
 import { PageLoads, hasMoreOf, mergePage, nextPageOf } from '#/core/paging';
 import type { CommentPagesModel } from '#/models/comment__model';
 import type { FormFields } from '#/utils/request';
@@ -42,7 +41,7 @@ export class CommentController extends Controller {
 
   /** Loads one page; true when it was stored. */
   async requestList({ pageNum = 1 } = {}): Promise<boolean> {
-    void EasyLoading.show('加载中');
+    void this.overlay.show('加载中');
     try {
       await this.loads.run(
         pageNum,
@@ -58,7 +57,7 @@ export class CommentController extends Controller {
       debugLog('meeting comments:', textOf(e));
       return false;
     } finally {
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
     }
   }
 
@@ -79,7 +78,7 @@ export class CommentController extends Controller {
       await MeetingAPI.addcomment({ ...map });
     } catch (e) {
       debugLog('meeting comment:', textOf(e));
-      void EasyLoading.dismiss();
+      void this.overlay.dismiss();
       return false;
     }
     void this.requestList();
