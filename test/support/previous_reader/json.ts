@@ -1,3 +1,5 @@
+// The plain reader the app used before its fast path, kept unchanged as the reference that
+// src/models/__tests__/reader_equivalence.test.ts holds the fast reader to.
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 
 /**
