@@ -103,6 +103,23 @@ export async function overlayGone(page: Page) {
   );
 }
 
+/** The Mine tab, once it has loaded. */
+export async function openMine(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-body-我的').waitFor();
+  await overlayGone(page);
+}
+
+/** My broadcasts' meeting tab, from the Mine tab of a signed-in doctor. */
+export async function openMeetingBroadcasts(page: Page) {
+  await openMine(page);
+  await page.getByRole('button', { name: '我要直播' }).click();
+  await page.getByText('选择直播').waitFor();
+  await overlayGone(page);
+  await page.getByRole('tab', { name: '会议直播' }).click();
+  await overlayGone(page);
+}
+
 /** Taps `target`, chooses the gallery and hands it `file`. */
 export async function pickFile(
   page: Page,

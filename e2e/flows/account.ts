@@ -1,12 +1,6 @@
 import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-import { calls, openShell, overlayGone, photo, pickFile, signInByCode } from '../steps';
-
-async function openMine(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('tab-body-我的').waitFor();
-  await overlayGone(page);
-}
+import { calls, openMine, openShell, overlayGone, photo, pickFile, signInByCode } from '../steps';
 
 /** Taps `target`, chooses the gallery and hands it a picture; waits for the upload. */
 async function upload(page: Page, target: ReturnType<Page['getByLabel']>, seed: number) {

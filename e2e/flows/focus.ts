@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-import { openShell, overlayGone, startSignedIn } from '../steps';
+import { openMeetingBroadcasts, openShell, overlayGone, startSignedIn } from '../steps';
 
 /** What holds the keyboard focus: its name, test id, and whether a dialog's screen holds it. */
 async function focused(page: Page) {
@@ -132,12 +132,7 @@ export const focusFlows: Flow[] = [
     async run(t) {
       const { page } = t;
       await startSignedIn(t);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByRole('button', { name: '我要直播' }).click();
-      await page.getByText('选择直播').waitFor();
-      await overlayGone(page);
-      await page.getByRole('tab', { name: '会议直播' }).click();
-      await overlayGone(page);
+      await openMeetingBroadcasts(page);
       const start = page.getByRole('button', { name: /^开播 / }).first();
       const startName = await start.getAttribute('aria-label');
       await start.focus();

@@ -1,6 +1,14 @@
 import { CDPSession, Locator, Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
-import { calls, openShell, overlayGone, signInByCode, startSignedIn } from '../steps';
+import {
+  calls,
+  openMeetingBroadcasts,
+  openMine,
+  openShell,
+  overlayGone,
+  signInByCode,
+  startSignedIn,
+} from '../steps';
 
 // Typing through an input method, as Chromium's own IME path does it (CDP): the letters are
 // composed inside the field, then the chosen characters replace them and the composition ends.
@@ -136,11 +144,6 @@ async function tryFields(page: Page, fields: Field[]) {
   }
 }
 
-async function openMine(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await overlayGone(page);
-}
-
 export const imeFlows: Flow[] = [
   {
     name: 'ime: the sign-in fields keep composed text within their limits',
@@ -224,12 +227,7 @@ export const imeFlows: Flow[] = [
     async run(t) {
       const { page } = t;
       await startSignedIn(t);
-      await openMine(page);
-      await page.getByRole('button', { name: '我要直播' }).click();
-      await page.getByText('选择直播').waitFor();
-      await overlayGone(page);
-      await page.getByRole('tab', { name: '会议直播' }).click();
-      await overlayGone(page);
+      await openMeetingBroadcasts(page);
       await page
         .getByRole('button', { name: /^开播 / })
         .first()

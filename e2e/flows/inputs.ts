@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
 import {
   calls,
+  openMeetingBroadcasts,
   openShell,
   overlayGone,
   photo,
@@ -91,12 +92,7 @@ export const inputFlows: Flow[] = [
       const { page, context, baseUrl } = t;
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
       await startSignedIn(t);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByRole('button', { name: '我要直播' }).click();
-      await page.getByText('选择直播').waitFor();
-      await overlayGone(page);
-      await page.getByRole('tab', { name: '会议直播' }).click();
-      await overlayGone(page);
+      await openMeetingBroadcasts(page);
       await page
         .getByRole('button', { name: /^开播 / })
         .first()
