@@ -120,6 +120,16 @@ export async function openMeetingBroadcasts(page: Page) {
   await overlayGone(page);
 }
 
+/** The broadcast key dialog of the first meeting not started yet, from my broadcasts. */
+export async function openMeetingKeyDialog(page: Page) {
+  await openMeetingBroadcasts(page);
+  await page
+    .getByRole('button', { name: /^开播 / })
+    .first()
+    .click();
+  await page.getByText('请输入开播秘钥').waitFor();
+}
+
 /** Taps `target`, chooses the gallery and hands it `file`. */
 export async function pickFile(
   page: Page,

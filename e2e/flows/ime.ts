@@ -2,7 +2,7 @@ import { CDPSession, Locator, Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
 import {
   calls,
-  openMeetingBroadcasts,
+  openMeetingKeyDialog,
   openMine,
   openShell,
   overlayGone,
@@ -227,12 +227,7 @@ export const imeFlows: Flow[] = [
     async run(t) {
       const { page } = t;
       await startSignedIn(t);
-      await openMeetingBroadcasts(page);
-      await page
-        .getByRole('button', { name: /^开播 / })
-        .first()
-        .click();
-      await page.getByText('请输入开播秘钥').waitFor();
+      await openMeetingKeyDialog(page);
       await tryFields(page, [{ name: '开播秘钥', max: 6, kind: 'key' }]);
       await page.getByRole('button', { name: '取消' }).click();
       await page.getByText('请输入开播秘钥').waitFor({ state: 'detached' });

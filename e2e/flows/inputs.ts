@@ -2,7 +2,7 @@ import { Page } from 'playwright-core';
 import { Flow, assert } from '../harness';
 import {
   calls,
-  openMeetingBroadcasts,
+  openMeetingKeyDialog,
   openShell,
   overlayGone,
   photo,
@@ -92,12 +92,7 @@ export const inputFlows: Flow[] = [
       const { page, context, baseUrl } = t;
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
       await startSignedIn(t);
-      await openMeetingBroadcasts(page);
-      await page
-        .getByRole('button', { name: /^开播 / })
-        .first()
-        .click();
-      await page.getByText('请输入开播秘钥').waitFor();
+      await openMeetingKeyDialog(page);
       const key = page.getByTestId('key-input');
       await key.focus();
       await page.keyboard.type('12a3');
